@@ -1,0 +1,86 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { VersionCheckService } from '../services/version-check.service';
+import { BackButtonService } from '../platform/back-button.service';
+import { HeaderColorService } from '../platform/header-color.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { StatusBarService } from '../platform/status-bar.service';
+import type { PageName } from './navigation/page-registry';
+import { RootNavService } from './navigation/root-nav.service';
+import { TOAST_DURATION_MS } from './toast-duration';
+
+/** How long a second back-button press may take to leave the app. */
+export const EXIT_WINDOW_MS = 3000;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #rootNav [swipeGesture]="false"></ion-nav></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly headerColor = inject(HeaderColorService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly versionCheck = inject(VersionCheckService);
+  private readonly toasts = inject(ToastController);
+  private readonly rootNav = inject(RootNavService);
+  private readonly rootNavElement = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
+
+  readonly rootPage: PageName = 'UserGroupPage';
+  /** 1 while a back-button press is less than EXIT_WINDOW_MS old. */
+  counter = 0;
+
+  constructor() {
+    afterNextRender(() => {
+      this.rootNav.attach(this.rootNavElement().nativeElement);
+      void this.rootNav.setRoot(this.rootPage);
+    });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    void this.statusBar.styleDefault();
+    void this.splashScreen.hide();
+    this.checkVersion();
+    this.headerColor.tint('#26b2be');
+    this.backButton.onPress(0, () => this.handleBackButton());
+  }
+
+  handleBackButton(): void {
+    if (this.counter !== 0) {
+      void this.backButton.exitApp();
+      return;
+    }
+    this.counter = 1;
+    void this.presentToast();
+    setTimeout(() => (this.counter = 0), EXIT_WINDOW_MS);
+  }
+
+  async presentToast(): Promise<void> {
+    const toast = await this.toasts.create({ message: 'Press again to exit', duration: TOAST_DURATION_MS });
+    await toast.present();
+  }
+
+  private checkVersion(): void {
+    this.versionCheck.checkVersion().subscribe({
+      next: (reply) => {
+        if (reply?.message) this.versionCheck.openUpdateNotice(reply.message);
+      },
+      error: () => console.warn('Version check failed'),
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { authInterceptor } from './auth.interceptor';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      mode: 'md',
+      swipeBackEnabled: false,
+      useSetInputAPI: true,
+      // Alert messages carry simple markup; Ionic's sanitizer stays on.
+      innerHTMLTemplatesEnabled: true,
+      // Listens to the phone's back button; browsers never fire it.
+      hardwareBackButton: true,
+    }),
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      withInterceptors([authInterceptor]),
+    ),
+  ],
+};

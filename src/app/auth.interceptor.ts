@@ -1,0 +1,58 @@
+import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { catchError, throwError, timeout } from 'rxjs';
+import { SessionService } from '../services/session.service';
+import type { ApiFailure } from './api-failure';
+import { endsSession, failureMessage } from './failure-message';
+import { configuredServerOrigin } from './service-base-urls';
+import { TOAST_DURATION_MS } from './toast-duration';
+
+/** A request still unanswered after this long is treated as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/**
+ * Adds the session token and cookies to every request, and turns every failure into one
+ * {message} record after telling the user.
+ */
+export const authInterceptor: HttpInterceptorFn = (request, next) => {
+  const session = inject(SessionService);
+  const toasts = inject(ToastController);
+  const alerts = inject(AlertController);
+
+  const token = session.currentToken();
+  const toServer = new URL(request.url, window.location.href).origin === configuredServerOrigin();
+  const outgoing = request.clone({
+    withCredentials: true,
+    setHeaders: token && toServer ? { Authorization: token } : {},
+  });
+
+  const presentToast = async (message: string) => {
+    const toast = await toasts.create({ message, duration: TOAST_DURATION_MS });
+    await toast.present();
+  };
+
+  const logoutAlert = async (message: string | undefined) => {
+    const alert = await alerts.create({
+      subHeader: message,
+      backdropDismiss: false,
+      buttons: [{ text: 'Log out', handler: () => void session.logOut() }],
+    });
+    await alert.present();
+  };
+
+  return next(outgoing).pipe(
+    timeout(REQUEST_TIMEOUT_MS),
+    catchError((error: unknown) => {
+      // A 2xx here means the body was not JSON: a failure, but nothing the server said.
+      if (!(error instanceof HttpErrorResponse) || error.ok || (error.status >= 200 && error.status < 300)) {
+        return throwError((): ApiFailure => ({}));
+      }
+      const message = failureMessage(error.status, error.error);
+      if (endsSession(error.status)) void logoutAlert(message);
+      if (message) void presentToast(message);
+      return throwError((): ApiFailure => ({ message }));
+    }),
+  );
+};

@@ -1,0 +1,21 @@
+const MESSAGE_BY_STATUS: Readonly<Record<number, string>> = {
+  403: 'Unauthorized to use this section',
+  404: 'Resource is not available',
+  412: 'Unauthorized Access',
+  500: 'Something went wrong in the server. Please try again',
+  502: 'Server Down',
+};
+
+/** Statuses after which the server no longer honours this session. */
+const SESSION_ENDING_STATUSES: ReadonlySet<number> = new Set([401, 412, 502]);
+
+/** The server's own `message` wins over the text for the status. */
+export function failureMessage(status: number, body: unknown): string | undefined {
+  const serverMessage = (body as { message?: unknown } | null)?.message;
+  if (typeof serverMessage === 'string' && serverMessage !== '') return serverMessage;
+  return MESSAGE_BY_STATUS[status];
+}
+
+export function endsSession(status: number): boolean {
+  return SESSION_ENDING_STATUSES.has(status);
+}

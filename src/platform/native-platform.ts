@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android or iOS shell; false in a browser, where each service uses its browser side. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}

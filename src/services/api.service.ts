@@ -1,0 +1,49 @@
+import { HttpClient, type HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, switchMap, throwError } from 'rxjs';
+import type { ApiFailure } from '../app/api-failure';
+import { SERVICE_BASE_URLS } from '../app/service-base-urls';
+
+type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** The app's only REST client. Every write first fetches its own anti-forgery token with a HEAD. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  readonly CSRF_URL = `${inject(SERVICE_BASE_URLS).userService}/api/user/v1`;
+
+  get<T>(url: string, params?: Record<string, string>): Observable<T> {
+    return this.http.get<T>(url, { params });
+  }
+
+  post<T>(url: string, body: unknown): Observable<T> {
+    return this.write<T>('POST', url, body);
+  }
+
+  put<T>(url: string, body?: unknown): Observable<T> {
+    return this.write<T>('PUT', url, body);
+  }
+
+  patch<T>(url: string, body: unknown): Observable<T> {
+    return this.write<T>('PATCH', url, body);
+  }
+
+  delete<T>(url: string): Observable<T> {
+    return this.write<T>('DELETE', url);
+  }
+
+  head(url: string): Observable<HttpResponse<unknown>> {
+    return this.http.head(url, { observe: 'response' });
+  }
+
+  private write<T>(method: WriteMethod, url: string, body?: unknown): Observable<T> {
+    return this.head(this.CSRF_URL).pipe(
+      switchMap((reply) => {
+        const csrfToken = reply.headers.get('X-Csrf-Token');
+        // Without a token the server would refuse the write anyway; don't send it.
+        if (!csrfToken) return throwError((): ApiFailure => ({}));
+        return this.http.request<T>(method, url, { body, headers: { 'X-Csrf-Token': csrfToken } });
+      }),
+    );
+  }
+}

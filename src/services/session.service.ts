@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { RootNavService } from '../app/navigation/root-nav.service';
+import { KeyValueStoreService } from '../platform/key-value-store.service';
+import { RoutingService } from './routing.service';
+import { SharedProvider } from './shared.provider';
+
+export const ACCESS_TOKEN_KEY = 'access_token';
+
+/** The session token that requests carry, and the end of a session on this device. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly store = inject(KeyValueStoreService);
+  private readonly shared = inject(SharedProvider);
+  private readonly routing = inject(RoutingService);
+  private readonly rootNav = inject(RootNavService);
+
+  private authToken: string | null = null;
+  /** Bumped at log-out, so a store read started before it can't bring the old token back. */
+  private generation = 0;
+
+  /**
+   * The token for the request being sent. The store read serves the following requests; from
+   * sign-in on the hand-over slot supplies the token at once.
+   */
+  currentToken(): string | null {
+    const generation = this.generation;
+    void this.store.get(ACCESS_TOKEN_KEY).then((stored) => {
+      if (generation === this.generation) this.authToken = stored;
+    });
+    this.shared.getData().subscribe((token) => {
+      if (token) this.authToken = token;
+    });
+    return this.authToken;
+  }
+
+  /** Forgets the token everywhere it is kept and the current user, then shows the sign-in page. */
+  async logOut(): Promise<void> {
+    this.generation++;
+    this.authToken = null;
+    this.shared.setData(undefined);
+    this.routing.setCurrentUser(undefined);
+    await this.store.remove(ACCESS_TOKEN_KEY);
+    await this.rootNav.setRoot('LoginPage');
+  }
+}
