@@ -1,7 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type ElementRef,
+  ElementRef,
   afterNextRender,
   inject,
   viewChild,
@@ -9,13 +9,13 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { VersionCheckService } from '../services/version-check.service';
 import { BackButtonService } from '../platform/back-button.service';
 import { HeaderColorService } from '../platform/header-color.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import type { PageName } from './navigation/page-registry';
+import { LazyOverlaysService } from './lazy-overlays.service';
 import { RootNavService } from './navigation/root-nav.service';
 import { TOAST_DURATION_MS } from './toast-duration';
 
@@ -35,9 +35,11 @@ export class AppComponent {
   private readonly headerColor = inject(HeaderColorService);
   private readonly backButton = inject(BackButtonService);
   private readonly versionCheck = inject(VersionCheckService);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(LazyOverlaysService);
   private readonly rootNav = inject(RootNavService);
-  private readonly rootNavElement = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
+  private readonly rootNavElement = viewChild.required('rootNav', {
+    read: ElementRef<HTMLIonNavElement>,
+  });
 
   readonly rootPage: PageName = 'UserGroupPage';
   /** 1 while a back-button press is less than EXIT_WINDOW_MS old. */
@@ -71,8 +73,7 @@ export class AppComponent {
   }
 
   async presentToast(): Promise<void> {
-    const toast = await this.toasts.create({ message: 'Press again to exit', duration: TOAST_DURATION_MS });
-    await toast.present();
+    await this.overlays.presentToast({ message: 'Press again to exit', duration: TOAST_DURATION_MS });
   }
 
   private checkVersion(): void {

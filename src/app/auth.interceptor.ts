@@ -1,11 +1,10 @@
 import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { catchError, throwError, timeout } from 'rxjs';
-import { SessionService } from '../services/session.service';
+import { PINNED_SESSION_TOKEN, SessionService } from '../services/session.service';
 import type { ApiFailure } from './api-failure';
 import { endsSession, failureMessage } from './failure-message';
+import { LazyOverlaysService } from './lazy-overlays.service';
 import { configuredServerOrigin } from './service-base-urls';
 import { TOAST_DURATION_MS } from './toast-duration';
 
@@ -18,29 +17,23 @@ export const REQUEST_TIMEOUT_MS = 60_000;
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const session = inject(SessionService);
-  const toasts = inject(ToastController);
-  const alerts = inject(AlertController);
+  const overlays = inject(LazyOverlaysService);
 
-  const token = session.currentToken();
+  const token = request.context.get(PINNED_SESSION_TOKEN) ?? session.currentToken();
   const toServer = new URL(request.url, window.location.href).origin === configuredServerOrigin();
   const outgoing = request.clone({
     withCredentials: true,
     setHeaders: token && toServer ? { Authorization: token } : {},
   });
 
-  const presentToast = async (message: string) => {
-    const toast = await toasts.create({ message, duration: TOAST_DURATION_MS });
-    await toast.present();
-  };
+  const presentToast = (message: string) => overlays.presentToast({ message, duration: TOAST_DURATION_MS });
 
-  const logoutAlert = async (message: string | undefined) => {
-    const alert = await alerts.create({
+  const logoutAlert = (message: string | undefined) =>
+    overlays.presentAlert({
       subHeader: message,
       backdropDismiss: false,
       buttons: [{ text: 'Log out', handler: () => void session.logOut() }],
     });
-    await alert.present();
-  };
 
   return next(outgoing).pipe(
     timeout(REQUEST_TIMEOUT_MS),

@@ -1,6 +1,6 @@
 import { KeyValueStoreService } from './key-value-store.service';
 
-export class FakeKeyValueStoreService implements KeyValueStoreService {
+export class FakeKeyValueStoreService implements Pick<KeyValueStoreService, 'get' | 'set' | 'remove'> {
   readonly values = new Map<string, string>();
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;

@@ -1,4 +1,4 @@
-import { HttpClient, type HttpResponse } from '@angular/common/http';
+import { HttpClient, type HttpContext, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, switchMap, throwError } from 'rxjs';
 import type { ApiFailure } from '../app/api-failure';
@@ -16,8 +16,9 @@ export class ApiService {
     return this.http.get<T>(url, { params });
   }
 
-  post<T>(url: string, body: unknown): Observable<T> {
-    return this.write<T>('POST', url, body);
+  /** `context` can pin the session token, for a request that must outlive the session (log-out). */
+  post<T>(url: string, body: unknown, context?: HttpContext): Observable<T> {
+    return this.write<T>('POST', url, body, context);
   }
 
   put<T>(url: string, body?: unknown): Observable<T> {
@@ -32,17 +33,17 @@ export class ApiService {
     return this.write<T>('DELETE', url);
   }
 
-  head(url: string): Observable<HttpResponse<unknown>> {
-    return this.http.head(url, { observe: 'response' });
+  head(url: string, context?: HttpContext): Observable<HttpResponse<unknown>> {
+    return this.http.head(url, { observe: 'response', context });
   }
 
-  private write<T>(method: WriteMethod, url: string, body?: unknown): Observable<T> {
-    return this.head(this.CSRF_URL).pipe(
+  private write<T>(method: WriteMethod, url: string, body?: unknown, context?: HttpContext): Observable<T> {
+    return this.head(this.CSRF_URL, context).pipe(
       switchMap((reply) => {
         const csrfToken = reply.headers.get('X-Csrf-Token');
         // Without a token the server would refuse the write anyway; don't send it.
         if (!csrfToken) return throwError((): ApiFailure => ({}));
-        return this.http.request<T>(method, url, { body, headers: { 'X-Csrf-Token': csrfToken } });
+        return this.http.request<T>(method, url, { body, context, headers: { 'X-Csrf-Token': csrfToken } });
       }),
     );
   }

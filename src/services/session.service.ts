@@ -1,3 +1,4 @@
+import { HttpContext, HttpContextToken } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { RootNavService } from '../app/navigation/root-nav.service';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
@@ -5,6 +6,9 @@ import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
+
+/** A session token fixed for one request, whatever the session holds when it is sent. */
+export const PINNED_SESSION_TOKEN = new HttpContextToken<string | null | undefined>(() => undefined);
 
 /** The session token that requests carry, and the end of a session on this device. */
 @Injectable({ providedIn: 'root' })
@@ -31,6 +35,13 @@ export class SessionService {
       if (token) this.authToken = token;
     });
     return this.authToken;
+  }
+
+  /** A request context that keeps the present token, for a request the log-out must not strip. */
+  pinnedToken(): HttpContext {
+    let token = this.authToken;
+    this.shared.getData().subscribe((slotToken) => (token = slotToken ?? token));
+    return new HttpContext().set(PINNED_SESSION_TOKEN, token);
   }
 
   /** Forgets the token everywhere it is kept and the current user, then shows the sign-in page. */

@@ -14,3 +14,19 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// jsdom makes constructable style sheets but gives shadow roots no adoptedStyleSheets, where ion-icon
+// puts its styles. Only shadow roots: Ionic's other elements fall back to style tags without the document's.
+if (!('adoptedStyleSheets' in ShadowRoot.prototype)) {
+  const adopted = new WeakMap<ShadowRoot, CSSStyleSheet[]>();
+  Object.defineProperty(ShadowRoot.prototype, 'adoptedStyleSheets', {
+    configurable: true,
+    get(this: ShadowRoot) {
+      if (!adopted.has(this)) adopted.set(this, []);
+      return adopted.get(this);
+    },
+    set(this: ShadowRoot, sheets: CSSStyleSheet[]) {
+      adopted.set(this, sheets);
+    },
+  });
+}

@@ -7,7 +7,33 @@ interface PageEntry {
   readonly load: () => Promise<Type<unknown>>;
 }
 
-export const PAGE_REGISTRY = {
+/** Every page of the app, by the name navigation uses. */
+export type PageName =
+  | 'UserGroupPage'
+  | 'LoginPage'
+  | 'UpdateAppPage'
+  | 'PreviewPhotoPage'
+  | 'AccessorMenuPage'
+  | 'AssessmentDashboardPage'
+  | 'JobRoleListPage'
+  | 'ProfilePage'
+  | 'ClassAttendencePage'
+  | 'CandidateMarksDashboardPage'
+  | 'UploadMarksPage'
+  | 'AssessorFeedbackFormPage'
+  | 'TpMenuPage'
+  | 'TpDashboardPage'
+  | 'TarvikMelaPage'
+  | 'AddTarvikMelaDetailsPage'
+  | 'MelaInfoPage'
+  | 'AddCandidatesPage'
+  | 'AdhaarModalValidatePage'
+  | 'AddNewCandidatePage'
+  | 'AddInterestsPage'
+  | 'CandidateDetailsModalPage';
+
+/** The pages this build holds; navigation to any other name fails with a clear error. */
+export const PAGE_REGISTRY: Partial<Record<PageName, PageEntry>> = {
   UserGroupPage: {
     segment: 'user-group',
     load: () => import('../../pages/user-group/user-group.page').then((m) => m.UserGroupPage),
@@ -24,10 +50,46 @@ export const PAGE_REGISTRY = {
     segment: 'preview-photo',
     load: () => import('../../pages/preview-photo/preview-photo.page').then((m) => m.PreviewPhotoPage),
   },
-} satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGE_REGISTRY;
+  AccessorMenuPage: {
+    segment: 'accessor-menu',
+    load: () =>
+      import('../../pages/assessment/accessor-menu/accessor-menu.page').then((m) => m.AccessorMenuPage),
+  },
+  AssessmentDashboardPage: {
+    segment: 'assessment-dashboard',
+    load: () =>
+      import('../../pages/assessment/assessment-dashboard/assessment-dashboard.page').then(
+        (m) => m.AssessmentDashboardPage,
+      ),
+  },
+  JobRoleListPage: {
+    segment: 'job-role-list',
+    load: () =>
+      import('../../pages/assessment/job-role-list/job-role-list.page').then((m) => m.JobRoleListPage),
+  },
+  ProfilePage: {
+    segment: 'profile',
+    load: () => import('../../pages/assessment/profile/profile.page').then((m) => m.ProfilePage),
+  },
+  ClassAttendencePage: {
+    segment: 'class-attendence',
+    load: () =>
+      import('../../pages/assessment/class-attendence/class-attendence.page').then(
+        (m) => m.ClassAttendencePage,
+      ),
+  },
+  TpMenuPage: {
+    segment: 'tp-menu',
+    load: () => import('../../pages/training_partner/tp-menu/tp-menu.page').then((m) => m.TpMenuPage),
+  },
+  TpDashboardPage: {
+    segment: 'tp-dashboard',
+    load: () =>
+      import('../../pages/training_partner/tp-dashboard/tp-dashboard.page').then((m) => m.TpDashboardPage),
+  },
+};
 
 export function loadPage(name: PageName): Promise<Type<unknown>> {
-  return PAGE_REGISTRY[name].load();
+  const entry = PAGE_REGISTRY[name];
+  return entry ? entry.load() : Promise.reject(new Error(`${name} is not part of this build`));
 }

@@ -1,0 +1,89 @@
+import { test as base, expect } from '@playwright/test';
+import type { FailRule, LoggedRequest } from '../backoffice/control.ts';
+import { matchesPath } from '../backoffice/paths.ts';
+import { buildServer } from '../backoffice/server.ts';
+
+export { expect };
+export type { FailRule, LoggedRequest };
+
+/** Drives the stand-in back office of this worker through its test-mode control API. */
+export interface BackOfficeControl {
+  /** Origin of the back office, which also serves the app. */
+  readonly url: string;
+  /** Fresh seed data; clears the request log, failure rules, version message, CSRF tokens and documents. */
+  reset(): Promise<void>;
+  /** Requests received since the last reset, oldest first; `path` matches that path or any path below it. */
+  requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
+  /** The next matching request(s) fail: a status and body, a delay, or a dropped connection. */
+  failNext(rule: FailRule): Promise<void>;
+  /** A non-empty message makes the version check ask for an update. */
+  setVersionMessage(message: string): Promise<void>;
+  /** Adds pending batches for the demo assessor (for paging); gives their ids. */
+  addPendingBatches(count: number): Promise<number[]>;
+  /** Changes fields of a user's logged-in-user record. */
+  patchUser(userName: string, patch: Record<string, unknown>): Promise<void>;
+}
+
+function controlOf(url: string): BackOfficeControl {
+  async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${url}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`Back office control ${path} failed: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  return {
+    url,
+    reset: () => call('POST', 'reset'),
+    async requests(filter = {}) {
+      const log = await call<LoggedRequest[]>('GET', 'requests');
+      return log.filter(
+        (request) =>
+          (!filter.method || request.method === filter.method.toUpperCase()) &&
+          (!filter.path || matchesPath(request.url, filter.path)),
+      );
+    },
+    failNext: (rule) => call('POST', 'fail', rule),
+    setVersionMessage: (message) => call('POST', 'version-message', { message }),
+    async addPendingBatches(count) {
+      return (await call<{ batchIds: number[] }>('POST', 'seed', { pendingBatches: count })).batchIds;
+    },
+    patchUser: (userName, patch) => call('POST', 'user', { userName, patch }),
+  };
+}
+
+interface TestFixtures {
+  backoffice: BackOfficeControl;
+  freshBackoffice: void;
+}
+
+interface WorkerFixtures {
+  backofficeUrl: string;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Each worker has its own back office (in test mode, on a free loopback port), so workers never share data.
+  backofficeUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await buildServer({ testMode: true, appDir: process.env['APP_DIR'] });
+      const address = await server.listen({ port: 0, host: '127.0.0.1' });
+      await use(address);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backofficeUrl }, use) => use(backofficeUrl),
+  backoffice: async ({ backofficeUrl }, use) => use(controlOf(backofficeUrl)),
+  freshBackoffice: [
+    async ({ backoffice }, use) => {
+      await backoffice.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,17 @@
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
+import type { LazyOverlaysService } from './lazy-overlays.service';
+import { FakeAlertController, FakeToastController } from '../testing/fake-overlay-controllers';
+
+/** Records every alert and toast at once, without loading Ionic's overlays. */
+export class FakeLazyOverlaysService implements Pick<LazyOverlaysService, 'presentAlert' | 'presentToast'> {
+  readonly alerts = new FakeAlertController();
+  readonly toasts = new FakeToastController();
+
+  async presentAlert(options: AlertOptions): Promise<void> {
+    await (await this.alerts.create(options)).present();
+  }
+
+  async presentToast(options: ToastOptions): Promise<void> {
+    await (await this.toasts.create(options)).present();
+  }
+}

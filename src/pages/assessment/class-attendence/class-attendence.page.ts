@@ -1,0 +1,290 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { SearchbarInputEventDetail, ToggleChangeEventDetail } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
+import { urlValue } from '../../../app/url-value';
+import type { AssessorBatch } from '../../../models/assessor-batch';
+import type { ClassroomPhoto } from '../../../models/classroom-photo';
+import type { JobRoleProgress } from '../../../models/job-role-progress';
+import type { LoggedInUser } from '../../../models/logged-in-user';
+import type { UploadedPhoto } from '../../../models/uploaded-photo';
+import { AlertServiceProvider } from '../../../services/alert-service.provider';
+import { ApiService } from '../../../services/api.service';
+import { GeopositionservicesProvider } from '../../../services/geoposition-services.provider';
+import { RoutingService } from '../../../services/routing.service';
+import { SharedProvider } from '../../../services/shared.provider';
+import { UploadImageService } from '../../../services/upload-image.service';
+import {
+  type AttendanceEntry,
+  approvedCandidates,
+  attendanceEntriesFor,
+  attendanceSheetOf,
+  matchingEntries,
+} from './attendance-entry';
+import { classroomPhotoOf } from './classroom-photo';
+
+export const PHOTO_SLOTS = 6;
+export const NO_LOCATION =
+  'You cannot take photos without location please turn off and then turn on to get access to the location';
+export const CANDIDATES_NOT_LOADED =
+  'The candidates could not be loaded, so the attendance cannot be sent. Go back and open the assessment again.';
+
+/**
+ * Attendance of the approved candidates for the job role under assessment, with six classroom photos;
+ * "STOP ASSESSMENT" sends the attendance, then the photos.
+ */
+@Component({
+  selector: 'page-class-attendence',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonToggle,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './class-attendence.page.html',
+  styleUrl: './class-attendence.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClassAttendencePage implements OnInit, ViewDidEnter {
+  private readonly nav = injectPageNav();
+  private readonly api = inject(ApiService);
+  private readonly routing = inject(RoutingService);
+  private readonly shared = inject(SharedProvider);
+  private readonly geoposition = inject(GeopositionservicesProvider);
+  private readonly uploadImage = inject(UploadImageService);
+  private readonly alertService = inject(AlertServiceProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
+
+  /** The batch under assessment (the key is spelt so by the batch card). */
+  readonly canditates = input<AssessorBatch>();
+
+  protected readonly default_image = 'assets/images/default.png';
+  protected readonly slots = Array.from({ length: PHOTO_SLOTS }, (_, index) => index);
+  /** The attendance date: when the page was opened. */
+  displayDate = new Date().toISOString();
+  protected readonly approveStatus = computed(() => approvedCandidates(this.canditates()).length > 0);
+  /** Every row, once the signed-in assessor is known; sent whatever the search shows. */
+  private candidatesArray: AttendanceEntry[] = [];
+  /** The rows shown: all of them, or those of the last search. */
+  protected readonly _candidatesArray = signal<readonly AttendanceEntry[]>([]);
+  protected readonly rowsBuilt = signal(false);
+  protected readonly candidatesNotLoaded = signal(false);
+  protected readonly notLoadedText = CANDIDATES_NOT_LOADED;
+  protected readonly classRoomArray = signal<readonly string[]>(Array(PHOTO_SLOTS).fill(this.default_image));
+  /** The record of each placed photo, by slot. */
+  private photoArray: ClassroomPhoto[] = [];
+  protected readonly imageCount = computed(
+    () => this.classRoomArray().filter((picture) => picture !== this.default_image).length,
+  );
+  protected readonly enableSearch = signal(false);
+  /** Without rows the sheet would go out empty and the attendance would be lost. */
+  protected readonly stopDisabled = computed(() => !this.approveStatus() || !this.rowsBuilt());
+  private latitude?: number;
+  private longitude?: number;
+  private qpCode?: string;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  ngOnInit(): void {
+    void this.getPosition();
+    this.displayDate = new Date().toISOString();
+    if (!this.approveStatus()) void this.alertNoApprovedCandidates();
+    this.routing.getLoggedInUser().subscribe({
+      next: (user) => this.buildRows(user),
+      error: () => this.candidatesNotLoaded.set(true),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.shared.getJobRoleDetails<JobRoleProgress>().subscribe((jobRole) => (this.qpCode = jobRole?.qpCode));
+  }
+
+  /** The indicator only marks the asking; the answer may come later. */
+  async getPosition(): Promise<void> {
+    let loading: HTMLIonLoadingElement | undefined;
+    try {
+      loading = await this.loadings.create({ message: 'Getting Location Details ...' });
+      await loading.present();
+    } catch {
+      void loading?.dismiss();
+      return;
+    }
+    const answer = this.geoposition.getCurPosition();
+    void loading.dismiss();
+    const position = await answer;
+    if (!position) return;
+    this.latitude = position.coords.latitude;
+    this.longitude = position.coords.longitude;
+  }
+
+  async takePhoto(slot: number): Promise<void> {
+    if (this.latitude === undefined || this.longitude === undefined) {
+      void this.getPosition();
+      void this.alertService.showAlert(NO_LOCATION);
+      return;
+    }
+    if ((await this.uploadImage.takePick(slot)) !== 'success') return;
+    this.putImage(await firstValueFrom(this.shared.getImageData()));
+  }
+
+  putImage(photo: UploadedPhoto): void {
+    this.classRoomArray.update((pictures) =>
+      pictures.map((picture, slot) => (slot === photo.index ? photo.s3Url : picture)),
+    );
+    this.photoArray[photo.index] = classroomPhotoOf(
+      photo,
+      { latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 },
+      new Date(),
+    );
+  }
+
+  protected openSearch(): void {
+    this.enableSearch.set(true);
+  }
+
+  protected closeSearch(): void {
+    this.enableSearch.set(false);
+  }
+
+  getCandidates(event: Event): void {
+    const text = (event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '';
+    if (text === '') return;
+    this._candidatesArray.set(matchingEntries(this.candidatesArray, text));
+  }
+
+  protected markAttendance(entry: AttendanceEntry, event: Event): void {
+    entry.attendanceStatus = (event as CustomEvent<ToggleChangeEventDetail>).detail.checked;
+  }
+
+  async uploadAttendence(): Promise<void> {
+    if (this.imageCount() !== PHOTO_SLOTS) {
+      void this.alertService.showAlert('Upload all the images');
+      return;
+    }
+    const batch = this.canditates();
+    if (!batch || this.stopDisabled()) return;
+    const loading = await this.presentLoading();
+    const sheet = attendanceSheetOf(batch.batchId, this.qpCode, this.candidatesArray);
+    this.api.put<unknown>(`${this.tottoaService}/mobile/candidate/jobrole/attendance`, sheet).subscribe({
+      next: () => {
+        void loading.dismiss();
+        void this.uploadImagesForBatch(batch);
+      },
+      error: () => void loading.dismiss(),
+    });
+  }
+
+  async uploadImagesForBatch(batch: AssessorBatch): Promise<void> {
+    const loading = await this.presentLoading();
+    const address =
+      `${this.tottoaService}/mobile/assessment/image/${urlValue(batch.batchId)}` +
+      `?qpCode=${urlValue(this.qpCode ?? '')}`;
+    this.api.put<unknown>(address, { batchImage: this.photoArray }).subscribe({
+      next: () => {
+        void loading.dismiss();
+        void this.presentConfirm();
+      },
+      error: () => void loading.dismiss(),
+    });
+  }
+
+  async presentConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Assessment Completed Successfully !',
+      message: 'Assessment is conducted, you can now upload the marks for the batch.',
+      buttons: [
+        { text: 'LATER', role: 'cancel', handler: () => void this.nav.setRoot('AssessmentDashboardPage') },
+        { text: 'UPLOAD MARKS', handler: () => void this.openMarksEntry() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    return loading;
+  }
+
+  private buildRows(user: LoggedInUser | null): void {
+    const batch = this.canditates();
+    if (!user || !batch) {
+      this.candidatesNotLoaded.set(true);
+      return;
+    }
+    this.candidatesArray = attendanceEntriesFor(batch, user, this.displayDate);
+    this._candidatesArray.set([...this.candidatesArray]);
+    this.rowsBuilt.set(true);
+  }
+
+  private async alertNoApprovedCandidates(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Candidates not yet approved.',
+      buttons: [{ text: 'OK', handler: () => void this.nav.setRoot('AssessmentDashboardPage') }],
+    });
+    await alert.present();
+  }
+
+  /** The attendance page leaves the stack, so going back from the marks leads to the batch card. */
+  private async openMarksEntry(): Promise<void> {
+    const length = await this.nav.getLength();
+    this.nav
+      .push('CandidateMarksDashboardPage', { batchId: this.canditates(), date: this.displayDate })
+      .catch((error: unknown) => console.warn('CandidateMarksDashboardPage not opened', error));
+    void this.nav.removeIndex(length - 1);
+  }
+}

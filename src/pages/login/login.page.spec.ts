@@ -1,0 +1,155 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { PageModalService } from '../../app/navigation/page-modal.service';
+import { loadPage } from '../../app/navigation/page-registry';
+import { FakePageModalService } from '../../app/navigation/page-modal.service.fake';
+import { GetVersionProvider } from '../../platform/get-version.provider';
+import { FakeGetVersionProvider } from '../../platform/get-version.provider.fake';
+import { KeyValueStoreService } from '../../platform/key-value-store.service';
+import { NetworkEventsService } from '../../platform/network-events.service';
+import { FakeNetworkEventsService } from '../../platform/network-events.service.fake';
+import { PlainAlertService } from '../../platform/plain-alert.service';
+import { FakePlainAlertService } from '../../platform/plain-alert.service.fake';
+import { SharedProvider } from '../../services/shared.provider';
+import { FakeToastController } from '../../testing/fake-overlay-controllers';
+import { type FakeNavElement, placeOnFakeNav } from '../../testing/fake-nav';
+import { provideTestHttp } from '../../testing/http-testing-providers';
+import { LoginPage, PASSWORD_NOT_SENDABLE, SIGN_IN_FAILED } from './login.page';
+
+const ORIGIN = window.location.origin;
+const tokenWith = (claims: object) =>
+  `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.signature`;
+
+class FakeLoadingController {
+  readonly dismissed = vi.fn();
+  async create() {
+    return { present: async () => undefined, dismiss: async () => this.dismissed() };
+  }
+}
+
+describe('LoginPage', () => {
+  let nav: FakeNavElement;
+  let http: HttpTestingController;
+  let page: LoginPage;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestHttp(),
+        { provide: GetVersionProvider, useClass: FakeGetVersionProvider },
+        { provide: PageModalService, useClass: FakePageModalService },
+        { provide: PlainAlertService, useClass: FakePlainAlertService },
+        { provide: NetworkEventsService, useClass: FakeNetworkEventsService },
+        { provide: LoadingController, useClass: FakeLoadingController },
+      ],
+    });
+    const fixture = TestBed.createComponent(LoginPage);
+    nav = placeOnFakeNav(fixture);
+    http = TestBed.inject(HttpTestingController);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => nav.remove());
+
+  /** The form is the template's; fill it as typing would. */
+  const fill = (userName: string, password: string) =>
+    (page as unknown as { loginForm: { setValue(value: object): void } }).loginForm.setValue({
+      userName,
+      password,
+    });
+
+  async function answerVersionCheck(reply: object | null) {
+    await vi.waitFor(() => http.expectOne((r) => r.url.includes('/checkMobileVersion/')).flush(reply));
+  }
+
+  async function answerSignIn(reply: object | null, status = 200) {
+    await vi.waitFor(() =>
+      http.expectOne({ method: 'HEAD' }).flush(null, { headers: { 'X-Csrf-Token': 'c1' } }),
+    );
+    const post = http.expectOne(`${ORIGIN}/api/user/v1/login`);
+    if (status === 200) post.flush(reply);
+    else post.flush(reply, { status, statusText: 'Error' });
+    return post.request;
+  }
+
+  it.each([
+    ['Training Partner', 'TpMenuPage'],
+    ['Assessor', 'AccessorMenuPage'],
+  ] as const)('the role "%s" sets %s as root and stores the token', async (role, pageName) => {
+    const token = tokenWith({ role });
+    fill(' asha ', 'Assessor@123');
+    page.logIn();
+    await answerVersionCheck({ message: '' });
+    const request = await answerSignIn({ token });
+
+    expect(request.body).toEqual({ userName: ' asha ', password: btoa('Assessor@123') });
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(await loadPage(pageName));
+    expect(await TestBed.inject(KeyValueStoreService).get('access_token')).toBe(token);
+    TestBed.inject(SharedProvider)
+      .getData()
+      .subscribe((slot) => expect(slot).toBe(token));
+  });
+
+  it('another role starts a new sign-in page and names the role in a plain alert', async () => {
+    page.navigatToPage('Candidate');
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
+    expect((TestBed.inject(PlainAlertService) as FakePlainAlertService).shown).toEqual(['Login AsCandidate']);
+  });
+
+  it('an update message opens the notice and sends no sign-in', async () => {
+    fill('asha', 'secret1');
+    page.logIn();
+    await answerVersionCheck({ message: 'Update now' });
+    expect((TestBed.inject(PageModalService) as unknown as FakePageModalService).opened).toEqual([
+      { name: 'UpdateAppPage', params: { message: 'Update now' } },
+    ]);
+    http.expectNone({ method: 'HEAD' });
+  });
+
+  it('a failed sign-in closes the indicator, shows the message at the bottom and keeps the form', async () => {
+    fill('asha', 'wrong');
+    page.logIn();
+    await answerVersionCheck({});
+    await answerSignIn({ message: 'Invalid username or password' }, 400);
+    const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await vi.waitFor(() => expect(loading.dismissed).toHaveBeenCalled());
+    const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
+    await vi.waitFor(() =>
+      expect(toasts).toContainEqual(
+        expect.objectContaining({ message: 'Invalid username or password', position: 'bottom' }),
+      ),
+    );
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([[{}], [{ token: 'not-a-jwt' }], [null]])(
+    'a reply %j without a usable token tells the user',
+    async (reply) => {
+      fill('asha', 'secret1');
+      page.logIn();
+      await answerVersionCheck({});
+      await answerSignIn(reply);
+      const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
+      await vi.waitFor(() =>
+        expect(toasts).toContainEqual(expect.objectContaining({ message: SIGN_IN_FAILED })),
+      );
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a password without a single-byte form is refused before anything is sent', async () => {
+    fill('asha', 'pass€');
+    page.logIn();
+    await answerVersionCheck({});
+    const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
+    await vi.waitFor(() =>
+      expect(toasts).toContainEqual(expect.objectContaining({ message: PASSWORD_NOT_SENDABLE })),
+    );
+    http.expectNone({ method: 'HEAD' });
+  });
+});

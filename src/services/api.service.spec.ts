@@ -1,0 +1,115 @@
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+import type { ApiFailure } from '../app/api-failure';
+import { provideTestHttp } from '../testing/http-testing-providers';
+import { ApiService } from './api.service';
+
+describe('ApiService', () => {
+  const origin = window.location.origin;
+  const csrfUrl = `${origin}/api/user/v1`;
+  const address = `${origin}/api/tot-toa/v1/batch/filter`;
+  let api: ApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideTestHttp() });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const csrfHead = (): TestRequest => http.expectOne({ method: 'HEAD', url: csrfUrl });
+  const answerHead = (head: TestRequest, csrfToken: string) =>
+    head.flush(null, { headers: { 'X-Csrf-Token': csrfToken } });
+
+  function outcome<T>(result: Observable<T>) {
+    const seen: { value?: T; failure?: ApiFailure } = {};
+    result.subscribe({ next: (value) => (seen.value = value), error: (failure) => (seen.failure = failure) });
+    return seen;
+  }
+
+  it('has CSRF_URL under the user service', () => {
+    expect(api.CSRF_URL).toBe(csrfUrl);
+  });
+
+  it('reads with a plain GET and gives the reply body', () => {
+    const seen = outcome(api.get(address));
+    http.expectOne({ method: 'GET', url: address }).flush({ batches: [] });
+    expect(seen.value).toEqual({ batches: [] });
+  });
+
+  it.each([
+    ['POST', (a: ApiService) => a.post(address, { status: 'ACCEPTED' }), { status: 'ACCEPTED' }],
+    ['PUT', (a: ApiService) => a.put(address, { status: 'ACCEPTED' }), { status: 'ACCEPTED' }],
+    ['PATCH', (a: ApiService) => a.patch(address, { status: 'ACCEPTED' }), { status: 'ACCEPTED' }],
+    ['DELETE', (a: ApiService) => a.delete(address), null],
+    ['PUT', (a: ApiService) => a.put(address), null],
+  ])('%s with body %j first fetches its own CSRF token with a HEAD', (method, write, body) => {
+    const seen = outcome(write(api));
+    answerHead(csrfHead(), 'csrf-1');
+
+    const sent = http.expectOne({ method, url: address });
+    expect(sent.request.headers.get('X-Csrf-Token')).toBe('csrf-1');
+    expect(sent.request.body).toEqual(body);
+    sent.flush({ done: true });
+    expect(seen.value).toEqual({ done: true });
+  });
+
+  it('gives a success without a value for an empty reply body', () => {
+    const seen = outcome(api.put(address));
+    answerHead(csrfHead(), 'csrf-1');
+    http.expectOne(address).flush(null);
+    expect(seen).toEqual({ value: null });
+  });
+
+  it('makes one HEAD per write when three writes start together', () => {
+    api.post(`${address}/1`, {}).subscribe();
+    api.put(`${address}/2`, {}).subscribe();
+    api.patch(`${address}/3`, {}).subscribe();
+
+    const heads = http.match({ method: 'HEAD', url: csrfUrl });
+    expect(heads).toHaveLength(3);
+    expect(http.match((request) => request.method !== 'HEAD')).toEqual([]);
+
+    heads.forEach((head, index) => {
+      answerHead(head, `csrf-${index + 1}`);
+      const write = http.expectOne(`${address}/${index + 1}`);
+      expect(write.request.headers.get('X-Csrf-Token')).toBe(`csrf-${index + 1}`);
+      write.flush({});
+    });
+  });
+
+  it('gives the HEAD whole, headers included', () => {
+    const seen = outcome(api.head(csrfUrl));
+    answerHead(csrfHead(), 'csrf-1');
+    expect(seen.value?.headers.get('x-csrf-token')).toBe('csrf-1');
+  });
+
+  it('sends no write when the HEAD fails, and hands on the failure record', () => {
+    const seen = outcome(api.post(address, {}));
+    csrfHead().flush(null, { status: 502, statusText: 'Bad Gateway' });
+    expect(seen.failure).toEqual({ message: 'Server Down' });
+    http.expectNone(address);
+  });
+
+  it('sends no write when the HEAD carries no token, and fails without a message', () => {
+    const seen = outcome(api.patch(address, {}));
+    csrfHead().flush(null);
+    expect(seen.failure).toEqual({});
+    http.expectNone(address);
+  });
+
+  it('starts afresh with a new HEAD after a failure', () => {
+    outcome(api.post(address, {}));
+    csrfHead().error(new ProgressEvent('error'));
+
+    const seen = outcome(api.post(address, { again: true }));
+    answerHead(csrfHead(), 'csrf-2');
+    const write = http.expectOne(address);
+    expect(write.request.headers.get('X-Csrf-Token')).toBe('csrf-2');
+    write.flush({ ok: true });
+    expect(seen.value).toEqual({ ok: true });
+  });
+});

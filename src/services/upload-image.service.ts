@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { SERVICE_BASE_URLS } from '../app/service-base-urls';
+import { urlValue } from '../app/url-value';
+import type { LoggedInUser } from '../models/logged-in-user';
+import { CameraService, type PictureSettings } from '../platform/camera.service';
+import { FileUploadService } from '../platform/file-upload.service';
+import { AlertServiceProvider, MULTI_SESSION } from './alert-service.provider';
+import { ApiService } from './api.service';
+import { documentKeyOf } from './document-key';
+import { RoutingService } from './routing.service';
+import { SharedProvider } from './shared.provider';
+
+export const CLASSROOM_PICTURE: PictureSettings = {
+  quality: 70,
+  width: 600,
+  height: 600,
+  correctOrientation: true,
+  saveToGallery: false,
+};
+
+/**
+ * Takes one classroom photo, puts it into the document store and publishes it through the
+ * uploaded-photo slot of SharedProvider. Works for the assessor, whose folder the upload names.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadImageService {
+  private readonly api = inject(ApiService);
+  private readonly routing = inject(RoutingService);
+  private readonly shared = inject(SharedProvider);
+  private readonly camera = inject(CameraService);
+  private readonly fileUpload = inject(FileUploadService);
+  private readonly alerts = inject(AlertServiceProvider);
+  private readonly loadings = inject(LoadingController);
+  private readonly documentService = inject(SERVICE_BASE_URLS).documentService;
+
+  readonly CSRF_URL = this.api.CSRF_URL;
+  readonly fileType = 'assessor';
+  /** Document key of the last upload. */
+  docurl?: string;
+
+  /**
+   * Resolves with "success" once the photo of the slot is published; with undefined when there is no
+   * photo to publish (no assessor, camera closed, no token, failed upload), after telling the user
+   * where there is something to tell.
+   */
+  async takePick(slot: number): Promise<'success' | undefined> {
+    const user = await firstValueFrom(this.routing.getCurrentUser());
+    if (!user?.userName || !user.role) return undefined;
+
+    const picture = await this.camera.takePicture(CLASSROOM_PICTURE).catch((error: unknown) => {
+      console.warn('Camera gave no picture', error);
+      return undefined;
+    });
+    if (!picture) return undefined;
+
+    const csrfToken = await this.fetchCsrfToken();
+    if (!csrfToken) return undefined;
+
+    const loading = await this.presentLoading();
+    const key = await this.upload(picture, csrfToken, user);
+    void loading.dismiss();
+    if (key === undefined) return undefined;
+
+    this.docurl = key;
+    const published = await this.getS3url(key, slot).catch(() => undefined);
+    return published === 'tookURL' ? 'success' : undefined;
+  }
+
+  /** Publishes the photo once the store has given a readable address for its key. */
+  async getS3url(key: string, slot: number): Promise<'tookURL'> {
+    const address = await firstValueFrom(
+      this.api.get<string>(`${this.documentService}/api/document/v1/signedURL?key=${urlValue(key)}`),
+    );
+    this.shared.setImageData({ index: slot, policyKey: key, s3Url: address });
+    return 'tookURL';
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    return loading;
+  }
+
+  /** The interceptor has told the user of a failed HEAD already. */
+  private async fetchCsrfToken(): Promise<string | null> {
+    try {
+      return (await firstValueFrom(this.api.head(this.CSRF_URL))).headers.get('X-Csrf-Token');
+    } catch {
+      return null;
+    }
+  }
+
+  /** The document key, or undefined when the store took nothing. */
+  private async upload(picture: string, csrfToken: string, user: LoggedInUser): Promise<string | undefined> {
+    try {
+      const reply = await this.fileUpload.upload({
+        url: `${this.documentService}/api/document/v2`,
+        fileAddress: picture,
+        fileKey: 'file',
+        fileName: 'name.jpg',
+        mimeType: 'image/jpeg',
+        headers: { 'X-CSRF-Token': csrfToken },
+        fields: { size: '10', types: '.jpeg', path: `${user.role}/${user.userName}/${this.fileType}` },
+      });
+      if (reply.status === 401) void this.alerts.showAlert(MULTI_SESSION);
+      if (reply.status < 200 || reply.status >= 300) return undefined;
+      // An empty key names no document; publishing it would send a photo record without a picture.
+      const key = documentKeyOf(reply.response);
+      return key === '' ? undefined : key;
+    } catch (error: unknown) {
+      console.warn('Photo upload failed', error);
+      return undefined;
+    }
+  }
+}
