@@ -27,6 +27,9 @@ const SLOTS: Slot[] = [
     (s) => s.getSectorDetails(),
     { sector: { id: '', name: '' }, subSectors: { subSectorID: '', subSectorName: '' }, tcName: '' },
   ],
+  ['skill fair', (s, v) => s.setTMIdDetails(v), (s) => s.getTMIdDetails(), ''],
+  ['national-ID form value', (s, v) => s.setAdhaarDetails(v), (s) => s.getAdhaarDetails(), 0],
+  ['candidate general details', (s, v) => s.setCandidateDetails(v), (s) => s.getCandidateDetails(), ''],
 ];
 
 describe('SharedProvider', () => {

@@ -19,6 +19,9 @@ export class SharedProvider {
     subSectors: { subSectorID: '', subSectorName: '' },
     tcName: '',
   };
+  private tMIdDetails: unknown = '';
+  private adhaarDetails: unknown = 0;
+  private candidateDetails: unknown = '';
 
   setData(token: string | undefined): void {
     this.token = token;
@@ -53,5 +56,26 @@ export class SharedProvider {
   }
   getSectorDetails(): Observable<SectorSelection> {
     return snapshot(this.sectorObj);
+  }
+
+  setTMIdDetails(fair: unknown): void {
+    this.tMIdDetails = fair;
+  }
+  getTMIdDetails<T>(): Observable<T | ''> {
+    return snapshot(this.tMIdDetails as T | '');
+  }
+
+  setAdhaarDetails(details: unknown): void {
+    this.adhaarDetails = details;
+  }
+  getAdhaarDetails<T>(): Observable<T | 0> {
+    return snapshot(this.adhaarDetails as T | 0);
+  }
+
+  setCandidateDetails(details: unknown): void {
+    this.candidateDetails = details;
+  }
+  getCandidateDetails<T>(): Observable<T | ''> {
+    return snapshot(this.candidateDetails as T | '');
   }
 }
