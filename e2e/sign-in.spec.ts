@@ -101,6 +101,16 @@ test.describe('log-out', () => {
       .toEqual({ userName: ASSESSOR.userName });
     const [logout] = await backoffice.requests({ method: 'POST', path: '/api/user/v1/logout' });
     expect(logout.hasAuthorization).toBe(true);
+
+    // The next sign-in's requests no longer carry the previous user's token.
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const before = (await backoffice.requests()).length;
+    await fillSignIn(page, { userName: TRAINING_PARTNER.userName, password: 'wrong' });
+    await page.locator('page-login').getByRole('button', { name: 'LOG IN' }).click();
+    await expect(toast(page).first()).toHaveText('Invalid username or password');
+    const after = (await backoffice.requests()).slice(before);
+    expect(after.map((request) => request.url)).toContainEqual(expect.stringContaining('/api/user/v1/login'));
+    expect(after.filter((request) => request.hasAuthorization)).toEqual([]);
   });
 
   test('from the training-partner menu: plain alert, no request, token gone', async ({
