@@ -25,10 +25,14 @@ async function chooseTab(page: Page, name: 'PENDING REQUESTS' | 'ACCEPTED'): Pro
   await dashboard(page).locator('ion-segment-button').filter({ hasText: name }).click();
 }
 
+function panelHeader(panel: Locator): Locator {
+  return panel.locator('.accordion-header');
+}
+
 async function openPanel(page: Page, title: string): Promise<Locator> {
   const panel = pendingPanel(page, title);
-  await panel.getByRole('button', { name: new RegExp(title) }).click();
-  await expect(panel.getByRole('button', { name: 'ACCEPT', exact: true })).toBeVisible();
+  await panelHeader(panel).click();
+  await expect(panelHeader(panel)).toHaveAttribute('aria-expanded', 'true');
   return panel;
 }
 
@@ -38,6 +42,16 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+test('the first load waits for the signed-in user that the menu fetches', async ({ page, backoffice }) => {
+  // The dashboard is entered before the menu's user request returns.
+  await backoffice.failNext({ method: 'GET', path: '/api/user/v1/loggedInUser', delayMs: 2000 });
+  await signInAsAssessor(page);
+  await expect(dashboard(page).locator('ion-title')).toContainText('My Dashboard');
+  await expect(dashboard(page).locator('accordion-list')).toHaveCount(3);
+  await chooseTab(page, 'ACCEPTED');
+  await expect(acceptedRow(page, 'Tailoring(17)').locator('.status')).toHaveText('Assessment Pending');
+});
 
 test.describe('assessor dashboard', () => {
   test.beforeEach(async ({ page }) => {
@@ -65,6 +79,31 @@ test.describe('assessor dashboard', () => {
     ]);
     await expect(pendingTitles).toHaveCount(0);
     await expect(acceptedRow(page, 'Tailoring(17)')).toContainText('TC1001');
+  });
+
+  test("a pending batch's panel opens and closes on a tap of its header", async ({ page }) => {
+    const panel = pendingPanel(page, 'Beauty Therapy Batch');
+    const content = panel.locator('.accordion-content');
+    await expect(panelHeader(panel)).toHaveAttribute('aria-expanded', 'false');
+    await expect(content).toHaveCSS('height', '0px');
+
+    await panelHeader(panel).click();
+    await expect(panelHeader(panel)).toHaveAttribute('aria-expanded', 'true');
+    // Open means the whole content shows, once the height has grown to it.
+    await expect
+      .poll(() =>
+        content.evaluate((area) => area.clientHeight > 0 && area.clientHeight === area.scrollHeight),
+      )
+      .toBe(true);
+    await expect(content.getByRole('button', { name: 'ACCEPT', exact: true })).toBeInViewport();
+
+    await panelHeader(panel).click();
+    await expect(panelHeader(panel)).toHaveAttribute('aria-expanded', 'false');
+    await expect(content).toHaveCSS('height', '0px');
+    await expect(pendingPanel(page, 'Retail Sales Batch').locator('.accordion-content')).toHaveCSS(
+      'height',
+      '0px',
+    );
   });
 
   test("a pending panel shows the batch's sector, job-role codes, address and decisions", async ({
@@ -140,14 +179,35 @@ test.describe('assessor dashboard', () => {
       path: '/api/tot-toa/v1/batchworkflow/assessor/',
       status: 409,
       body: { message: 'This batch request has already been decided' },
+      delayMs: 1000,
     });
     const panel = await openPanel(page, 'Retail Sales Batch');
     await panel.getByRole('button', { name: 'ACCEPT', exact: true }).click();
 
+    await expect(page.locator('ion-loading')).toContainText('Please wait...');
     await expect(page.locator('ion-toast')).toContainText('This batch request has already been decided');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(pendingPanel(page, 'Retail Sales Batch')).toBeVisible();
+  });
+
+  test('reloads both lists each time it becomes active, asking for the first 100 batches only', async ({
+    page,
+    backoffice,
+  }) => {
+    await chooseTab(page, 'ACCEPTED');
+    await acceptedRow(page, 'Tailoring(17)').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-JOB-ROLE-LIST');
+    await backoffice.addPendingBatches(100);
+    await visiblePage(page).locator('ion-back-button').click();
+    await chooseTab(page, 'PENDING REQUESTS');
+
+    await expect(dashboard(page).locator('accordion-list')).toHaveCount(100);
+    await expect(pendingPanel(page, 'Extra Batch')).toHaveCount(97);
+    const filters = await backoffice.requests({ method: 'POST', path: '/api/tot-toa/v1/batch/filter' });
+    for (const { body } of filters) {
+      expect(body).toEqual({ filterdata: {}, itemsPerPage: 100, pageNo: 1, status: expect.any(String) });
+    }
   });
 
   test('colours the status of each accepted batch: green once marks are submitted, grey otherwise', async ({

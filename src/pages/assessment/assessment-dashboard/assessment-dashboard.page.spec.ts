@@ -64,12 +64,14 @@ describe('AssessmentDashboardPage', () => {
   let events: string[];
   let showAlert: ReturnType<typeof vi.fn>;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loadingMessage: string | undefined;
 
   beforeEach(() => {
     events = [];
+    loadingMessage = undefined;
     showAlert = vi.fn(async (text: string) => void events.push(`alert ${text}`));
     loading = {
-      present: vi.fn(async () => void events.push('loading shown')),
+      present: vi.fn(async () => void events.push(`loading shown: ${loadingMessage}`)),
       dismiss: vi.fn(async () => void events.push('loading closed')),
     };
     TestBed.configureTestingModule({
@@ -79,7 +81,15 @@ describe('AssessmentDashboardPage', () => {
         provideHttpClientTesting(),
         { provide: SERVICE_BASE_URLS, useValue: serviceBaseUrlsFor(ORIGIN) },
         { provide: AlertServiceProvider, useValue: { showAlert } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async (options: { message?: string }) => {
+              loadingMessage = options.message;
+              return loading;
+            }),
+          },
+        },
       ],
     });
     // The page's logic and texts; Ionic's own elements are left undefined here.
@@ -164,22 +174,33 @@ describe('AssessmentDashboardPage', () => {
       http.expectNone({ method: 'HEAD', url: CSRF_URL });
     });
 
-    it('loads as soon as the menu hands over the assessor after the first entry', async () => {
-      createPage();
-      page.ionViewWillEnter();
-      http.expectNone({ method: 'HEAD', url: CSRF_URL });
+    // Until the menu's own request returns, the current user is none or, after a log-out, the previous one.
+    it.each<[string, LoggedInUser | undefined]>([
+      ['no assessor', undefined],
+      ['the previous assessor', { userName: 'previous.assessor' }],
+    ])(
+      'with %s at the first entry, loads again once the menu hands over the assessor',
+      async (_case, stale) => {
+        const tailoring = { batches: [batch(17, 'Tailoring', [jobRole('AMH/Q0301', 'r1')])], count: 1 };
+        routing.setCurrentUser(stale);
+        createPage();
+        page.ionViewWillEnter();
+        if (stale) {
+          filterRequest('ACCEPTED').flush(tailoring);
+          filterRequest('NEW').flush({ batches: [] });
+        } else {
+          http.expectNone({ method: 'HEAD', url: CSRF_URL });
+        }
 
-      routing.setCurrentUser(ASSESSOR);
-      filterRequest('ACCEPTED').flush({
-        batches: [batch(17, 'Tailoring', [jobRole('AMH/Q0301', 'r1')])],
-        count: 1,
-      });
-      filterRequest('NEW').flush({ batches: [] });
-      await chooseTab('accepted');
+        routing.setCurrentUser(ASSESSOR);
+        filterRequest('ACCEPTED').flush(tailoring);
+        filterRequest('NEW').flush({ batches: [] });
+        await chooseTab('accepted');
 
-      expect(text('.accepted-batch h2')).toEqual(['Tailoring(17)']);
-      expect(text('.accepted-batch .status')).toEqual(['Assessment Pending']);
-    });
+        expect(text('.accepted-batch h2')).toEqual(['Tailoring(17)']);
+        expect(text('.accepted-batch .status')).toEqual(['Assessment Pending']);
+      },
+    );
 
     it('loads once per entry when the assessor was known before the page was made', async () => {
       routing.setCurrentUser(ASSESSOR);
@@ -346,7 +367,7 @@ describe('AssessmentDashboardPage', () => {
         clickDecision(label);
         const patch = await decisionRequest();
         expect(patch.request.body).toEqual({ status });
-        expect(events).toEqual(['loading shown']);
+        expect(events).toEqual(['loading shown: Please wait...']);
 
         patch.flush({ message: 'done' });
         filterRequest('ACCEPTED').flush({
@@ -356,7 +377,7 @@ describe('AssessmentDashboardPage', () => {
         filterRequest('NEW').flush({ batches: [], message: 'No batches available' });
         await fixture.whenStable();
 
-        expect(events).toEqual(['loading shown', 'loading closed', `alert ${told}`]);
+        expect(events).toEqual(['loading shown: Please wait...', 'loading closed', `alert ${told}`]);
         expect(text('.empty')).toEqual(['No new batches found']);
       },
     );
@@ -373,7 +394,7 @@ describe('AssessmentDashboardPage', () => {
       }
       await fixture.whenStable();
 
-      expect(events).toEqual(['loading shown', 'loading closed']);
+      expect(events).toEqual(['loading shown: Please wait...', 'loading closed']);
       expect(showAlert).not.toHaveBeenCalled();
       http.expectNone(FILTER_URL);
       expect(fixture.nativeElement.querySelectorAll('accordion-list')).toHaveLength(1);
