@@ -123,7 +123,11 @@ describe('AppComponent', () => {
 
       request.flush({ message: 'Please update to the latest version' });
       expect(modals.opened).toEqual([
-        { name: 'UpdateAppPage', params: { message: 'Please update to the latest version' } },
+        {
+          name: 'UpdateAppPage',
+          params: { message: 'Please update to the latest version' },
+          backdropDismiss: false,
+        },
       ]);
     });
 

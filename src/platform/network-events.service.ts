@@ -12,10 +12,15 @@ export class NetworkEventsService {
       window.addEventListener('offline', () => onChange('offline'));
       return;
     }
-    void import('@capacitor/network').then(({ Network }) =>
-      Network.addListener('networkStatusChange', (status) =>
-        onChange(status.connected ? 'online' : 'offline'),
-      ),
-    );
+    void import('@capacitor/network').then(async ({ Network }) => {
+      // The plugin also reports a change of connection type (Wi-Fi to mobile data): only a
+      // connect or a disconnect is an event here.
+      let connected = (await Network.getStatus()).connected;
+      await Network.addListener('networkStatusChange', (status) => {
+        if (status.connected === connected) return;
+        connected = status.connected;
+        onChange(connected ? 'online' : 'offline');
+      });
+    });
   }
 }

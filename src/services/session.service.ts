@@ -50,7 +50,8 @@ export class SessionService {
     this.authToken = null;
     this.shared.setData(undefined);
     this.routing.setCurrentUser(undefined);
-    await this.store.remove(ACCESS_TOKEN_KEY);
+    // Waits for the removal, so no later request can read the old token back from the store.
+    await this.store.remove(ACCESS_TOKEN_KEY).catch(() => console.warn('Stored session token not removed'));
     await this.rootNav.setRoot('LoginPage');
   }
 }

@@ -54,6 +54,8 @@ describe('VersionCheckService', () => {
   it('opens the update notice as a modal page with the message', () => {
     const modals = TestBed.inject(PageModalService) as unknown as FakePageModalService;
     service.openUpdateNotice('Please update the app');
-    expect(modals.opened).toEqual([{ name: 'UpdateAppPage', params: { message: 'Please update the app' } }]);
+    expect(modals.opened).toEqual([
+      { name: 'UpdateAppPage', params: { message: 'Please update the app' }, backdropDismiss: false },
+    ]);
   });
 });

@@ -30,7 +30,8 @@ export class VersionCheckService {
     );
   }
 
+  /** Nothing closes the notice: an outdated app must not be used on. */
   openUpdateNotice(message: string): void {
-    void this.modals.open('UpdateAppPage', { message });
+    void this.modals.open('UpdateAppPage', { message }, { backdropDismiss: false });
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import type { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { PageModalService } from '../../app/navigation/page-modal.service';
@@ -22,10 +23,13 @@ const ORIGIN = window.location.origin;
 const tokenWith = (claims: object) =>
   `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.signature`;
 
+/** Each indicator it makes records its own dismissal. */
 class FakeLoadingController {
-  readonly dismissed = vi.fn();
+  readonly made: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   async create() {
-    return { present: async () => undefined, dismiss: async () => this.dismissed() };
+    const loading = { present: async () => undefined, dismiss: vi.fn(async () => true) };
+    this.made.push(loading);
+    return loading;
   }
 }
 
@@ -94,11 +98,59 @@ describe('LoginPage', () => {
       .subscribe((slot) => expect(slot).toBe(token));
   });
 
-  it('another role starts a new sign-in page and names the role in a plain alert', async () => {
-    page.navigatToPage('Candidate');
+  it.each([
+    [{ role: 'Candidate' }, 'Login AsCandidate'],
+    [{}, 'Login As'],
+  ])('the claims %j start a new sign-in page with the alert "%s"', async (claims, alert) => {
+    const token = tokenWith(claims);
+    fill('asha', 'secret1');
+    page.logIn();
+    await answerVersionCheck({});
+    await answerSignIn({ token });
+
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
     expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
-    expect((TestBed.inject(PlainAlertService) as FakePlainAlertService).shown).toEqual(['Login AsCandidate']);
+    expect((TestBed.inject(PlainAlertService) as FakePlainAlertService).shown).toEqual([alert]);
+    expect(await TestBed.inject(KeyValueStoreService).get('access_token')).toBe(token);
+  });
+
+  it('a failed version check sends no sign-in', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fill('asha', 'secret1');
+    page.logIn();
+    await vi.waitFor(() =>
+      http
+        .expectOne((r) => r.url.includes('/checkMobileVersion/'))
+        .flush(null, { status: 500, statusText: 'Failed' }),
+    );
+    await Promise.resolve();
+    http.expectNone({ method: 'HEAD' });
+    http.expectNone(`${ORIGIN}/api/user/v1/login`);
+  });
+
+  it('two taps while the version check waits send two sign-ins and close both indicators', async () => {
+    /** Takes matching requests off the queue until `count` have come. */
+    async function collect(match: (request: HttpRequest<unknown>) => boolean, count: number) {
+      const taken: TestRequest[] = [];
+      await vi.waitFor(() => {
+        taken.push(...http.match(match));
+        expect(taken).toHaveLength(count);
+      });
+      return taken;
+    }
+    fill('asha', 'secret1');
+    page.logIn();
+    page.logIn();
+    for (const check of await collect((r) => r.url.includes('/checkMobileVersion/'), 2)) check.flush({});
+    for (const head of await collect((r) => r.method === 'HEAD', 2))
+      head.flush(null, { headers: { 'X-Csrf-Token': 'c1' } });
+    for (const post of await collect((r) => r.url === `${ORIGIN}/api/user/v1/login`, 2))
+      post.flush({ token: tokenWith({ role: 'Assessor' }) });
+
+    const loadings = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await vi.waitFor(() =>
+      expect(loadings.made.map((loading) => loading.dismiss.mock.calls.length)).toEqual([1, 1]),
+    );
   });
 
   it('an update message opens the notice and sends no sign-in', async () => {
@@ -106,7 +158,7 @@ describe('LoginPage', () => {
     page.logIn();
     await answerVersionCheck({ message: 'Update now' });
     expect((TestBed.inject(PageModalService) as unknown as FakePageModalService).opened).toEqual([
-      { name: 'UpdateAppPage', params: { message: 'Update now' } },
+      { name: 'UpdateAppPage', params: { message: 'Update now' }, backdropDismiss: false },
     ]);
     http.expectNone({ method: 'HEAD' });
   });
@@ -116,8 +168,8 @@ describe('LoginPage', () => {
     page.logIn();
     await answerVersionCheck({});
     await answerSignIn({ message: 'Invalid username or password' }, 400);
-    const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
-    await vi.waitFor(() => expect(loading.dismissed).toHaveBeenCalled());
+    const loadings = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await vi.waitFor(() => expect(loadings.made[0].dismiss).toHaveBeenCalled());
     const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
     await vi.waitFor(() =>
       expect(toasts).toContainEqual(

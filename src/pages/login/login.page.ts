@@ -58,7 +58,6 @@ export class LoginPage {
   private readonly toasts = inject(ToastController);
   private readonly userService = inject(SERVICE_BASE_URLS).userService;
   private readonly extendedService = '/api/user/v1';
-  private loading?: HTMLIonLoadingElement;
 
   protected readonly loginForm = inject(NonNullableFormBuilder).group({
     userName: ['', Validators.required],
@@ -103,11 +102,12 @@ export class LoginPage {
       await this.presentBottomToast(PASSWORD_NOT_SENDABLE);
       return;
     }
-    await this.presentLoading();
+    // Each attempt closes its own indicator: a second tap must not leave the first one open.
+    const loading = await this.presentLoading();
     const request: LoginRequest = { userName, password: encodedPassword };
     this.api.post<LoginReply | null>(`${this.userService}${this.extendedService}/login`, request).subscribe({
-      next: (reply) => void this.completeSignIn(reply?.token),
-      error: (failure: ApiFailure) => void this.failSignIn(failure.message),
+      next: (reply) => void this.completeSignIn(reply?.token, loading),
+      error: (failure: ApiFailure) => void this.failSignIn(failure.message, loading),
     });
   }
 
@@ -121,30 +121,31 @@ export class LoginPage {
         break;
       default:
         void this.nav.setRoot('LoginPage');
-        this.plainAlert.show('Login As' + role);
+        this.plainAlert.show('Login As' + (role ?? ''));
     }
   }
 
-  async presentLoading(): Promise<void> {
-    this.loading = await this.loadings.create({ message: 'Please wait...' });
-    await this.loading.present();
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    return loading;
   }
 
-  private async completeSignIn(token: string | undefined): Promise<void> {
+  private async completeSignIn(token: string | undefined, loading: HTMLIonLoadingElement): Promise<void> {
     if (token) void this.store.set(ACCESS_TOKEN_KEY, token);
     const role = token ? roleOf(token) : undefined;
     if (!token || role === undefined) {
-      await this.failSignIn(SIGN_IN_FAILED);
+      await this.failSignIn(SIGN_IN_FAILED, loading);
       return;
     }
     this.shared.setData(token);
     this.navigatToPage(role.value);
     await this.store.get(ACCESS_TOKEN_KEY);
-    await this.loading?.dismiss();
+    await loading.dismiss();
   }
 
-  private async failSignIn(message: string | undefined): Promise<void> {
-    await this.loading?.dismiss();
+  private async failSignIn(message: string | undefined, loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.dismiss();
     if (message) await this.presentBottomToast(message);
   }
 
