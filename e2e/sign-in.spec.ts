@@ -72,6 +72,8 @@ test.describe('sign-in', () => {
     const alert = await dialog;
     expect(alert.message()).toBe('Login AsCandidate');
     await alert.accept();
+    // The new sign-in page replaces the old one once its transition ends.
+    await expect(page.locator('page-login')).toHaveCount(1);
     await expect(page.locator('page-login')).toBeVisible();
     await expect(page.locator('page-login ion-input[formcontrolname="userName"] input')).toHaveValue('');
   });
