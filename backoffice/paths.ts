@@ -1,6 +1,11 @@
-/** Addresses the back office answers itself; everything else belongs to the app's static files. */
+/**
+ * Prefixes of the addresses the back office answers itself; everything else belongs to the app's static
+ * files. The fair and candidate services ("/v1/...") and the district lookup ("/state/...") sit beside "/api/".
+ */
+const API_PREFIXES = ['/api/', '/v1/', '/state/'];
+
 export function isApiPath(url: string): boolean {
-  return url.startsWith('/api/');
+  return API_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
 export function isBackOfficePath(url: string): boolean {

@@ -97,3 +97,97 @@ export interface ClassroomPhoto {
   latitude: string;
   picTime: string;
 }
+
+export interface GeoOption {
+  code: number;
+  name: string;
+}
+
+export interface TarvikMela {
+  id: number;
+  /** Milliseconds since the epoch; a date text on some older records. */
+  createdOn: number | string;
+  startDate: string;
+  endDate: string;
+  address?: string;
+  state?: string;
+  stateCode?: number;
+  district?: string;
+  districtCode?: number;
+  pinCode?: number | null;
+  constituency?: string;
+  constituencyCode?: number;
+  tpSpoc?: SpocContact;
+}
+
+export interface AssessmentTimes {
+  startTime: string;
+  endTime: string;
+}
+
+/** The assessor's feedback on a conducted assessment, as the app posts it. */
+export interface AssessorFeedback {
+  adequateLigth: boolean;
+  biometricAttendence: boolean;
+  aebasAttendence: boolean;
+  averageAttendence: string;
+  biometricAttendenceReason: string;
+  alternateAttendence: string;
+  isAadharCardAvailable: boolean;
+  presentCandidates: number;
+  absentCandidates: number;
+  candidatesWithoutAadhar: string;
+  feedBackForm: boolean;
+  isassessmentConducted: boolean;
+  theoryDate: string | null;
+  practicleDate: string | null;
+  vivaDate: string | null;
+  ojtDate: string | null;
+  infrastructureGap: string;
+  overAllfeedBack: string;
+  nameOfAssessor: string;
+  practicleTime: AssessmentTimes;
+  vivaTime: AssessmentTimes;
+  inTime?: string;
+  outTime: string;
+}
+
+export interface CandidatePersonalDetails {
+  /** The national-ID number, 12 digits; lists send it masked. */
+  aadharNumber: string;
+  namePrefix: string;
+  firstName: string;
+  fatherName: string;
+  lastName?: string;
+  gender: 'male' | 'female' | 'tran';
+  dob?: string;
+  caste: string;
+  religion: string;
+  differentlyAbled?: boolean;
+}
+
+export interface CandidateContactDetails {
+  phone: number;
+  email: string;
+  address: string;
+  state: string;
+  district: string;
+  pinCode: number;
+  constituency: string;
+}
+
+export interface CoursePreference {
+  sector: string;
+  sectorId: string;
+  subSector: string;
+  subSectorId: string;
+  jobRole: string;
+}
+
+/** A candidate registered at a skill fair: the registration body and an element of a fair's list. */
+export interface CandidateRecord {
+  personalDetails: CandidatePersonalDetails;
+  contactDetails: CandidateContactDetails;
+  tarvikMelaId: number | string;
+  coursePreferences: CoursePreference[];
+}

@@ -10,6 +10,10 @@ import { acceptMultipart } from './multipart.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { batchRoutes } from './routes/batches.ts';
 import { documentRoutes } from './routes/documents.ts';
+import { fairCandidateRoutes } from './routes/fair-candidates.ts';
+import { fairRoutes } from './routes/fairs.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
+import { lookupRoutes } from './routes/lookups.ts';
 import { userRoutes } from './routes/users.ts';
 import { BackOfficeStore } from './state.ts';
 import { serveApp } from './static-app.ts';
@@ -60,6 +64,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(batchRoutes, context);
   await app.register(attendanceRoutes, context);
   await app.register(documentRoutes, context);
+  await app.register(fairRoutes, context);
+  await app.register(fairCandidateRoutes, context);
+  await app.register(lookupRoutes, context);
+  await app.register(feedbackRoutes, context);
   await serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
   return app;
 }

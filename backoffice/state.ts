@@ -1,7 +1,10 @@
 import { CsrfTokens } from './csrf.ts';
 import { type AssessmentRequest, type JobRoleWork, seedBatches } from './data/batches.ts';
+import { seedFairCandidates } from './data/fair-candidates.ts';
+import { type StoredFair, seedFairs } from './data/fairs.ts';
+import { type StoredFeedback, seedFeedback } from './data/feedback.ts';
 import { type UserAccount, seedUsers } from './data/users.ts';
-import type { AssessorBatch, ClassroomPhoto } from './records.ts';
+import type { AssessorBatch, CandidateRecord, ClassroomPhoto } from './records.ts';
 
 export interface StoredDocument {
   data: Buffer;
@@ -20,6 +23,14 @@ export interface BackOfficeState {
   /** The six classroom photos of a job role, keyed by `jobRoleKey`. */
   classroomPhotos: Map<string, ClassroomPhoto[]>;
   documents: Map<string, StoredDocument>;
+  /** Skill fairs of every training partner, each with its owner. */
+  fairs: StoredFair[];
+  /** Id of the next fair created. */
+  nextFairId: number;
+  /** Candidates registered at the fairs, in the order they registered. */
+  fairCandidates: CandidateRecord[];
+  /** Assessor feedback received, keyed by `jobRoleKey` of the job role it was filed under. */
+  feedback: Map<string, StoredFeedback>;
   csrfTokens: CsrfTokens;
   /** Token ids ended by a log-out. */
   revokedSessions: Set<string>;
@@ -39,6 +50,10 @@ export function createState(defaults: StateDefaults, today = new Date()): BackOf
     work,
     classroomPhotos: new Map(),
     documents: new Map(),
+    fairs: seedFairs(today),
+    nextFairId: 3001,
+    fairCandidates: seedFairCandidates(),
+    feedback: seedFeedback(today),
     csrfTokens: new CsrfTokens(),
     revokedSessions: new Set(),
     versionMessage: defaults.versionMessage,

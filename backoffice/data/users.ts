@@ -9,6 +9,8 @@ export interface UserAccount {
 export const DEMO_USERS = {
   assessor: { userName: 'demo.assessor', password: 'Assessor@123' },
   trainingPartner: { userName: 'demo.partner', password: 'Partner@123' },
+  /** A training partner without fairs and without a contact person. */
+  newPartner: { userName: 'demo.newpartner', password: 'Partner@456' },
   other: { userName: 'demo.other', password: 'Other@123' },
 } as const;
 
@@ -41,6 +43,16 @@ export function seedUsers(): UserAccount[] {
           email: 'ravi@sunrise.example.org',
           mobileNumber: '9876543210',
         },
+      },
+    },
+    {
+      password: DEMO_USERS.newPartner.password,
+      profile: {
+        userName: DEMO_USERS.newPartner.userName,
+        role: 'Training Partner',
+        name: 'Dawn Academy',
+        firstName: 'Meera',
+        email: 'meera@dawn.example.org',
       },
     },
     {

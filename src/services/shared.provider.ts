@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { AdhaarDetails } from '../models/adhaar-details';
+import type { CandidateGeneralDetails } from '../models/candidate-general-details';
 import type { SectorSelection } from '../models/sector-selection';
 import type { UploadedPhoto } from '../models/uploaded-photo';
 import { snapshot } from './snapshot';
@@ -20,8 +22,8 @@ export class SharedProvider {
     tcName: '',
   };
   private tMIdDetails: unknown = '';
-  private adhaarDetails: unknown = 0;
-  private candidateDetails: unknown = '';
+  private adhaarDetails: AdhaarDetails | 0 = 0;
+  private candidateDetails: CandidateGeneralDetails | '' = '';
 
   setData(token: string | undefined): void {
     this.token = token;
@@ -65,17 +67,17 @@ export class SharedProvider {
     return snapshot(this.tMIdDetails as T | '');
   }
 
-  setAdhaarDetails(details: unknown): void {
+  setAdhaarDetails(details: AdhaarDetails): void {
     this.adhaarDetails = details;
   }
-  getAdhaarDetails<T>(): Observable<T | 0> {
-    return snapshot(this.adhaarDetails as T | 0);
+  getAdhaarDetails(): Observable<AdhaarDetails | 0> {
+    return snapshot(this.adhaarDetails);
   }
 
-  setCandidateDetails(details: unknown): void {
+  setCandidateDetails(details: CandidateGeneralDetails): void {
     this.candidateDetails = details;
   }
-  getCandidateDetails<T>(): Observable<T | ''> {
-    return snapshot(this.candidateDetails as T | '');
+  getCandidateDetails(): Observable<CandidateGeneralDetails | ''> {
+    return snapshot(this.candidateDetails);
   }
 }

@@ -78,6 +78,13 @@ export const PAGE_REGISTRY: Partial<Record<PageName, PageEntry>> = {
         (m) => m.ClassAttendencePage,
       ),
   },
+  AssessorFeedbackFormPage: {
+    segment: 'assessor-feedback-form',
+    load: () =>
+      import('../../pages/assessment/assessor-feedback-form/assessor-feedback-form.page').then(
+        (m) => m.AssessorFeedbackFormPage,
+      ),
+  },
   TpMenuPage: {
     segment: 'tp-menu',
     load: () => import('../../pages/training_partner/tp-menu/tp-menu.page').then((m) => m.TpMenuPage),
@@ -86,6 +93,55 @@ export const PAGE_REGISTRY: Partial<Record<PageName, PageEntry>> = {
     segment: 'tp-dashboard',
     load: () =>
       import('../../pages/training_partner/tp-dashboard/tp-dashboard.page').then((m) => m.TpDashboardPage),
+  },
+  TarvikMelaPage: {
+    segment: 'tarvik-mela',
+    load: () =>
+      import('../../pages/training_partner/tarvik-mela/tarvik-mela.page').then((m) => m.TarvikMelaPage),
+  },
+  AddTarvikMelaDetailsPage: {
+    segment: 'add-tarvik-mela-details',
+    load: () =>
+      import('../../pages/training_partner/add-tarvik-mela-details/add-tarvik-mela-details.page').then(
+        (m) => m.AddTarvikMelaDetailsPage,
+      ),
+  },
+  MelaInfoPage: {
+    segment: 'mela-info',
+    load: () => import('../../pages/training_partner/mela-info/mela-info.page').then((m) => m.MelaInfoPage),
+  },
+  AddCandidatesPage: {
+    segment: 'add-candidates',
+    load: () =>
+      import('../../pages/training_partner/add-candidates/add-candidates.page').then(
+        (m) => m.AddCandidatesPage,
+      ),
+  },
+  AdhaarModalValidatePage: {
+    segment: 'adhaar-modal-validate',
+    load: () =>
+      import('../../pages/training_partner/adhaar-modal-validate/adhaar-modal-validate.page').then(
+        (m) => m.AdhaarModalValidatePage,
+      ),
+  },
+  AddNewCandidatePage: {
+    segment: 'add-new-candidate',
+    load: () =>
+      import('../../pages/training_partner/add-new-candidate/add-new-candidate.page').then(
+        (m) => m.AddNewCandidatePage,
+      ),
+  },
+  AddInterestsPage: {
+    segment: 'add-interests',
+    load: () =>
+      import('../../pages/training_partner/add-interests/add-interests.page').then((m) => m.AddInterestsPage),
+  },
+  CandidateDetailsModalPage: {
+    segment: 'candidate-details-modal',
+    load: () =>
+      import('../../pages/training_partner/candidate-details-modal/candidate-details-modal.page').then(
+        (m) => m.CandidateDetailsModalPage,
+      ),
   },
 };
 

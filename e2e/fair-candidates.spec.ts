@@ -1,0 +1,257 @@
+import type { Dialog, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAsTrainingPartner, visiblePage } from './sign-in';
+
+const REGISTRATION = '/v1/candidates/reg';
+/** Not registered at any seeded fair. */
+const NEW_ADHAAR = '678901234567';
+/** Lakshmi's, already registered at fair 2002. */
+const REGISTERED_ADHAAR = '567890123456';
+
+/** The visible page drawn by this element; a date picker's modal is a page of its own, so go by name. */
+function shown(page: Page, element: string): Locator {
+  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Answers each plain blocking alert and keeps its text. */
+function recordAlerts(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function openCandidates(page: Page, fairId: number): Promise<Locator> {
+  await signInAsTrainingPartner(page);
+  await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
+  const fairs = shown(page, 'page-tarvik-mela');
+  await fairs
+    .locator('.fair')
+    .filter({ has: page.getByRole('heading', { name: String(fairId) }) })
+    .click();
+  const candidates = shown(page, 'page-add-candidates');
+  await expect(candidates.locator('.fair-id')).toHaveText(String(fairId));
+  return candidates;
+}
+
+async function choose(page: Page, form: Locator, selectClass: string, option: string): Promise<void> {
+  await form.locator(`ion-select.${selectClass}`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function typeInto(form: Locator, control: string, text: string): Promise<void> {
+  await form.locator(`ion-input[formcontrolname="${control}"] input`).fill(text);
+}
+
+/** From the candidates page's add button to the general details, with this national-ID number. */
+async function enterNationalId(page: Page, candidates: Locator, adhaarNumber: string): Promise<Locator> {
+  await candidates.getByRole('button', { name: 'Add candidate' }).click();
+  const entry = shown(page, 'page-adhaar-modal-validate');
+  await typeInto(entry, 'adhaarNumber', adhaarNumber);
+  await entry.getByRole('button', { name: 'Validate & Proceed' }).click();
+  const details = shown(page, 'page-add-new-candidate');
+  await expect(details.getByText('General Details')).toBeVisible();
+  return details;
+}
+
+async function fillGeneralDetails(page: Page, details: Locator): Promise<void> {
+  await typeInto(details, 'candidateName', 'Meena Kumari');
+  await typeInto(details, 'fatherName', 'Raj Kumar');
+  await details.locator('ion-radio-group.gender ion-radio').filter({ hasText: 'Female' }).click();
+  await typeInto(details, 'contactNumber', '9876543210');
+  await typeInto(details, 'email', 'meena@example.org');
+  await typeInto(details, 'address', '12 MG Road');
+  await choose(page, details, 'state', 'Karnataka');
+  await choose(page, details, 'district', 'Mysuru');
+  await typeInto(details, 'pinCode', '570001');
+  await choose(page, details, 'constituency', 'xyzConstiency');
+  await choose(page, details, 'caste', 'abc');
+  await choose(page, details, 'religion', 'Sikh');
+  await details.locator('ion-radio-group.disability ion-radio').filter({ hasText: 'No' }).click();
+}
+
+async function chooseCourse(page: Page, interests: Locator): Promise<void> {
+  await choose(page, interests, 'sector', 'Apparel');
+  await choose(page, interests, 'sub-sector', 'Garments');
+  await choose(page, interests, 'job-role', 'Tailor');
+}
+
+test.describe('candidates of a fair', () => {
+  test('a fair lists its candidates and their count, and opens one read-only', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openCandidates(page, 2001);
+    await expect(candidates.locator('.candidate-count')).toHaveText('3 candidates');
+    await expect(candidates.locator('.candidate-name')).toHaveText(['Anita Devi', 'Kiran Rao', 'Imran Khan']);
+    const [request] = await backoffice.requests({ method: 'GET', path: '/v1/candidates/tarvikMela/2001' });
+    expect(request?.hasAuthorization).toBe(true);
+
+    await candidates.locator('.candidate').filter({ hasText: 'Kiran Rao' }).click();
+    const details = shown(page, 'page-candidate-details-modal');
+    await expect(details.locator('.name')).toHaveText('Kiran');
+    await expect(details.locator('.dob')).toHaveText('20 Nov 1999');
+    await expect(details.locator('.phone')).toHaveText('9823456701');
+    await expect(details.locator('.religion')).toHaveText('Christian');
+    await expect(details.locator('.category')).toHaveText('general');
+    await expect(details.locator('ion-radio-group.gender ion-radio.radio-checked')).toHaveText('Transgender');
+    await expect(details.locator('ion-radio-group.disability ion-radio.radio-checked')).toHaveText('Yes');
+
+    await details
+      .locator('ion-radio-group.gender ion-radio')
+      .filter({ hasText: /^Male$/ })
+      .click({ force: true });
+    await expect(details.locator('ion-radio-group.gender ion-radio.radio-checked')).toHaveText('Transgender');
+
+    await details.getByRole('button', { name: 'Close' }).click();
+    await expect(details).toHaveCount(0);
+    await expect(candidates.locator('.candidate-name')).toHaveCount(3);
+  });
+
+  test('a fair without candidates says so', async ({ page }) => {
+    const alerts = recordAlerts(page);
+    const candidates = await openCandidates(page, 2003);
+    await expect
+      .poll(() => alerts)
+      .toEqual(['List Not found for this Tarvik Mela. Please Do add from Fab button']);
+    await expect(candidates.locator('.candidate-count')).toHaveText('0 candidates');
+    await expect(candidates.locator('.candidate')).toHaveCount(0);
+  });
+
+  test('registers a candidate through national ID, general details and course interest', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openCandidates(page, 2002);
+    await expect(candidates.locator('.candidate-count')).toHaveText('1 candidates');
+
+    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
+    const next = details.getByRole('button', { name: 'Next Page' });
+    await expect(next).toBeDisabled();
+    await fillGeneralDetails(page, details);
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    const interests = shown(page, 'page-add-interests');
+    const done = interests.getByRole('button', { name: 'Done' });
+    await expect(done).toBeDisabled();
+    await chooseCourse(page, interests);
+    await done.click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Succes !');
+    await expect(alert.locator('.alert-message')).toHaveText('Candidate Details Added Successfully');
+    const [registration] = await backoffice.requests({ method: 'POST', path: REGISTRATION });
+    expect(registration?.body).toMatchObject({
+      personalDetails: {
+        aadharNumber: NEW_ADHAAR,
+        namePrefix: 'MR.',
+        firstName: 'Meena Kumari',
+        fatherName: 'Raj Kumar',
+        lastName: '',
+        gender: 'female',
+        caste: 'abc',
+        religion: 'Sikh',
+        differentlyAbled: false,
+      },
+      contactDetails: {
+        phone: 9876543210,
+        email: 'meena@example.org',
+        address: '12 MG Road',
+        state: 'Karnataka',
+        district: 'Mysuru',
+        pinCode: 570001,
+        constituency: 'xyzConstiency',
+      },
+      tarvikMelaId: 2002,
+      coursePreferences: [
+        {
+          sector: 'Apparel',
+          sectorId: 'AMH',
+          subSector: 'Garments',
+          subSectorId: 'AMH-APP',
+          jobRole: 'Tailor',
+        },
+      ],
+    });
+    expect(registration?.headers['x-csrf-token']).toBeTruthy();
+
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // A new candidates page on the registration's stack, above the one it started from.
+    const refreshed = shown(page, 'page-add-candidates').last();
+    await expect(refreshed.locator('.candidate-count')).toHaveText('2 candidates');
+    await expect(refreshed.locator('.candidate-name')).toHaveText(['Lakshmi Iyer', 'Meena Kumari']);
+  });
+
+  test('"ADD ANOTHER" starts the next registration at the same fair with an empty number', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openCandidates(page, 2002);
+    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
+    await fillGeneralDetails(page, details);
+    await details.getByRole('button', { name: 'Next Page' }).click();
+    const interests = shown(page, 'page-add-interests');
+    await chooseCourse(page, interests);
+    await interests.getByRole('button', { name: 'Done' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'ADD ANOTHER' }).click();
+
+    const entry = shown(page, 'page-adhaar-modal-validate');
+    await expect(entry.locator('ion-input input')).toHaveValue('');
+    await expect(page.locator('page-add-new-candidate')).toHaveCount(0);
+    await expect(page.locator('page-add-interests')).toHaveCount(0);
+
+    await entry.getByRole('button', { name: 'Close' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(candidates).toBeVisible();
+    const registrations = await backoffice.requests({ method: 'POST', path: REGISTRATION });
+    expect(registrations.map((r) => (r.body as { tarvikMelaId: number }).tarvikMelaId)).toEqual([2002]);
+  });
+
+  test('a national-ID number that breaks the rules cannot be taken on', async ({ page }) => {
+    const candidates = await openCandidates(page, 2002);
+    await candidates.getByRole('button', { name: 'Add candidate' }).click();
+    const entry = shown(page, 'page-adhaar-modal-validate');
+    const validate = entry.getByRole('button', { name: 'Validate & Proceed' });
+    await expect(validate).toBeDisabled();
+
+    await typeInto(entry, 'adhaarNumber', '012345678901');
+    await expect(entry.locator('.error-line')).toHaveText(['Aadhaar Number should be a number only.']);
+    await expect(validate).toBeDisabled();
+    await typeInto(entry, 'adhaarNumber', '12345');
+    await expect(entry.locator('.error-line')).toHaveText(['Aadhaar Number should be of 12 digits.']);
+    await typeInto(entry, 'adhaarNumber', '');
+    await expect(entry.locator('.error-line')).toHaveText(['Aadhaar Number is required.']);
+    await expect(entry.locator('.counter')).toHaveText('12/ 12');
+
+    await entry.getByRole('button', { name: 'Cancel' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(candidates.locator('.candidate-count')).toHaveText('1 candidates');
+  });
+
+  test('the server refuses a national-ID number already registered at the fair', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openCandidates(page, 2002);
+    const details = await enterNationalId(page, candidates, REGISTERED_ADHAAR);
+    await fillGeneralDetails(page, details);
+    await details.getByRole('button', { name: 'Next Page' }).click();
+    const interests = shown(page, 'page-add-interests');
+    await chooseCourse(page, interests);
+    await interests.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText(
+      'A candidate with this Aadhaar number is already registered here',
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(interests.getByRole('button', { name: 'Done' })).toBeEnabled();
+    const [refused] = await backoffice.requests({ method: 'POST', path: REGISTRATION });
+    expect(refused).toBeDefined();
+  });
+});

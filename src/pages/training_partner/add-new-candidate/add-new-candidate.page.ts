@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import type { CandidateGeneralDetails } from '../../../models/candidate-general-details';
+import type { GeoOption } from '../../../models/geo-option';
+import { constituencyChoices } from '../../../services/constituencies';
+import { GeographyLookupService } from '../../../services/geography-lookup.service';
+import { SharedProvider } from '../../../services/shared.provider';
+import { CASTES, CONTACT_NUMBER_RULE, EMAIL_MAX_LENGTH, EMAIL_RULE, RELIGIONS } from './candidate-form-rules';
+
+let pickersMade = 0;
+
+/** The date picker's display: short weekday, short month, two-digit day, four-digit year. */
+const DATE_OF_BIRTH_FORMAT = {
+  date: { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' },
+} as const;
+
+/** Second step of a registration: the candidate's general details, handed on whole. */
+@Component({
+  selector: 'page-add-new-candidate',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonIcon,
+    IonDatetimeButton,
+    IonModal,
+    IonDatetime,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './add-new-candidate.page.html',
+  styleUrl: './add-new-candidate.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddNewCandidatePage {
+  private readonly nav = injectPageNav();
+  private readonly geography = inject(GeographyLookupService);
+  private readonly shared = inject(SharedProvider);
+  private readonly districtRequests = new Subject<GeoOption>();
+
+  protected readonly statesArray = signal<readonly GeoOption[]>([]);
+  protected readonly districtsArray = signal<readonly GeoOption[]>([]);
+  protected readonly constiencyArray = signal<readonly GeoOption[]>([]);
+  protected readonly religion = RELIGIONS;
+  protected readonly caste = CASTES;
+  protected readonly dateOfBirthFormat = DATE_OF_BIRTH_FORMAT;
+  /** Several registrations can be stacked, each with its own picker: the button must find its own. */
+  protected readonly dateOfBirthId = `date-of-birth-${++pickersMade}`;
+  /** The date of birth starts at the current instant, so it counts as filled. */
+  readonly myTime = new Date().toISOString();
+
+  protected readonly addNewCandidateForm = inject(FormBuilder).group({
+    candidateName: ['', Validators.required],
+    fatherName: ['', Validators.required],
+    gender: ['', Validators.required],
+    myTime: [this.myTime, Validators.required],
+    contactNumber: [null as number | string | null, [Validators.required, CONTACT_NUMBER_RULE]],
+    email: ['', [Validators.required, EMAIL_RULE, Validators.maxLength(EMAIL_MAX_LENGTH)]],
+    address: ['', Validators.required],
+    state: [null as GeoOption | null, Validators.required],
+    district: [null as GeoOption | null, Validators.required],
+    pinCode: [null as number | string | null, Validators.required],
+    constiency: [null as GeoOption | null, Validators.required],
+    cast: [null as GeoOption | null, Validators.required],
+    reg: [null as GeoOption | null, Validators.required],
+    differentlyAbled: [null as boolean | null, Validators.required],
+  });
+  protected readonly formValid = toSignal(
+    this.addNewCandidateForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ arrowDown });
+    this.getStates();
+    // Only the reply for the state chosen last fills the districts: an earlier, slower one is dropped.
+    this.districtRequests
+      .pipe(
+        switchMap((state) =>
+          this.geography.getDistricts(state).pipe(
+            catchError(() => {
+              console.warn('Districts not loaded');
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((districts) => this.districtsArray.set(districts));
+  }
+
+  getStates(): void {
+    this.geography.getStates().subscribe({
+      next: (states) => this.statesArray.set(states),
+      error: () => console.warn('States not loaded'),
+    });
+  }
+
+  /**
+   * A new state: its districts are asked for, and the district and constituency chosen for the
+   * previous state no longer hold, so the form waits for new ones.
+   */
+  getDistrict(state: GeoOption | null | undefined): void {
+    const { district, constiency } = this.addNewCandidateForm.controls;
+    district.setValue(null);
+    constiency.setValue(null);
+    this.districtsArray.set([]);
+    this.constiencyArray.set([]);
+    if (state) this.districtRequests.next(state);
+  }
+
+  /** A new district: the constituencies are offered afresh, and one is chosen for it. */
+  getConstiency(district: GeoOption | null | undefined): void {
+    this.addNewCandidateForm.controls.constiency.setValue(null);
+    this.constiencyArray.set(district ? constituencyChoices() : []);
+  }
+
+  async gotoNextPage(): Promise<void> {
+    if (this.addNewCandidateForm.invalid) return;
+    this.shared.setCandidateDetails(this.addNewCandidateForm.getRawValue() as CandidateGeneralDetails);
+    await this.nav.push('AddInterestsPage').catch((error: unknown) => {
+      console.error('Course interest not opened', error);
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { SERVICE_BASE_URLS } from '../app/service-base-urls';
+import { urlValue } from '../app/url-value';
+import type { AssessorFeedback, FeedbackIdentifiers } from '../models/assessor-feedback';
+import { ApiService } from './api.service';
+
+/** The assessor's requests beside batches and marks: the feedback on an assessment. */
+@Injectable({ providedIn: 'root' })
+export class AssessorServiceProvider {
+  private readonly api = inject(ApiService);
+  private readonly userService = inject(SERVICE_BASE_URLS).userService;
+
+  assessorFeedbackForm(ids: FeedbackIdentifiers, body: AssessorFeedback): Observable<unknown> {
+    const address =
+      `${this.userService}/api/batch/v1/assessment/assessor/feedback` +
+      `?batchId=${urlValue(ids.batchId)}&tcId=${urlValue(ids.tcId)}&qpCode=${urlValue(ids.qpCode)}`;
+    return this.api.post<unknown>(address, body);
+  }
+}
