@@ -14,6 +14,7 @@ import { fairCandidateRoutes } from './routes/fair-candidates.ts';
 import { fairRoutes } from './routes/fairs.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { lookupRoutes } from './routes/lookups.ts';
+import { marksRoutes } from './routes/marks.ts';
 import { userRoutes } from './routes/users.ts';
 import { BackOfficeStore } from './state.ts';
 import { serveApp } from './static-app.ts';
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(fairCandidateRoutes, context);
   await app.register(lookupRoutes, context);
   await app.register(feedbackRoutes, context);
+  await app.register(marksRoutes, context);
   await serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
   return app;
 }

@@ -78,6 +78,18 @@ export const PAGE_REGISTRY: Partial<Record<PageName, PageEntry>> = {
         (m) => m.ClassAttendencePage,
       ),
   },
+  CandidateMarksDashboardPage: {
+    segment: 'candidate-marks-dashboard',
+    load: () =>
+      import('../../pages/assessment/candidate-marks-dashboard/candidate-marks-dashboard.page').then(
+        (m) => m.CandidateMarksDashboardPage,
+      ),
+  },
+  UploadMarksPage: {
+    segment: 'upload-marks',
+    load: () =>
+      import('../../pages/assessment/upload-marks/upload-marks.page').then((m) => m.UploadMarksPage),
+  },
   AssessorFeedbackFormPage: {
     segment: 'assessor-feedback-form',
     load: () =>

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { addCircle, checkmarkCircle } from 'ionicons/icons';
+import { escapeHtml } from '../../../app/escape-html';
+import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
+import { urlValue } from '../../../app/url-value';
+import type { AssessorBatch } from '../../../models/assessor-batch';
+import type { CandidateAssessment } from '../../../models/candidate-assessment';
+import type { CandidateSearchFilter, CandidateSearchResult } from '../../../models/candidate-search';
+import type { JobRoleProgress } from '../../../models/job-role-progress';
+import { ApiService } from '../../../services/api.service';
+import { marksSubmissionAddress } from '../../../services/candidate-marks-address';
+import { MarksTotalsService } from '../../../services/marks-totals.service';
+import { SharedProvider } from '../../../services/shared.provider';
+import { candidateStatus } from './marks-status';
+
+const NO_FILTER: CandidateSearchFilter = {
+  type: '',
+  district: '',
+  state: '',
+  batchStartDate: '',
+  batchEndDate: '',
+};
+
+/** The candidates of the batch with their marks status in the job role under assessment. */
+@Component({
+  selector: 'page-candidate-marks-dashboard',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './candidate-marks-dashboard.page.html',
+  styleUrl: './candidate-marks-dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CandidateMarksDashboardPage implements ViewWillEnter {
+  private readonly nav = injectPageNav();
+  private readonly api = inject(ApiService);
+  private readonly shared = inject(SharedProvider);
+  private readonly totals = inject(MarksTotalsService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
+
+  /** The job role under assessment. */
+  private qpCode = '';
+  /** The candidates as the server sent them, each narrowed to the job role under assessment. */
+  protected readonly mergedCandidateArray = signal<readonly CandidateAssessment[] | undefined>(undefined);
+
+  protected readonly rows = computed(() =>
+    (this.mergedCandidateArray() ?? []).map((candidate) => ({
+      candidate,
+      ...candidateStatus(candidate.jobRoles?.[0]),
+    })),
+  );
+
+  constructor() {
+    addIcons({ addCircle, checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getCandidates();
+  }
+
+  async getCandidates(): Promise<void> {
+    const loading = await this.presentLoading();
+    let batch: AssessorBatch | undefined;
+    this.shared.getBatchDetails<AssessorBatch>().subscribe((value) => (batch = value));
+    if (!batch) {
+      console.warn('No batch chosen');
+      void loading.dismiss();
+      return;
+    }
+    this.shared
+      .getJobRoleDetails<JobRoleProgress>()
+      .subscribe((jobRole) => (this.qpCode = jobRole?.qpCode ?? ''));
+    this.api
+      .post<CandidateSearchResult | null>(
+        `${this.tottoaService}/api/tottoa/search?keyword=&status=&batchId=${urlValue(batch.batchId)}` +
+          '&sortBy=candidateUserName&sortOrder=-1&pagination=no',
+        NO_FILTER,
+      )
+      .subscribe({
+        next: (reply) => {
+          const docs = Array.isArray(reply?.docs) ? reply.docs : [];
+          this.mergedCandidateArray.set(docs.map((candidate) => this.narrowed(candidate)));
+          void loading.dismiss();
+        },
+        error: () => void loading.dismiss(),
+      });
+  }
+
+  /** Opens the marks entry of a present candidate, with nothing left of the previous candidate's totals. */
+  async uploadMarks(candidate: CandidateAssessment): Promise<void> {
+    this.totals.clearAll();
+    try {
+      await this.nav.push('UploadMarksPage', { candidate });
+    } catch (error) {
+      console.error('Marks entry not opened', error);
+    }
+  }
+
+  async absentCandidateSubmit(candidate: CandidateAssessment): Promise<void> {
+    const message =
+      'Candidate ID - <b>' +
+      escapeHtml(candidate.candidateUserName) +
+      '</b> ( Batch ID - <b>' +
+      escapeHtml(candidate.batchId) +
+      '</b>) for JobRole (QP Code - <b>' +
+      escapeHtml(candidate.jobRoles?.[0]?.qpCode) +
+      '</b>) is Absent';
+    const alert = await this.alerts.create({
+      message,
+      buttons: [
+        { text: 'Submit', handler: () => this.submitMarksForAbsetCandidates(candidate) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Reports the absent candidate as done for the job role. */
+  submitMarksForAbsetCandidates(candidate: CandidateAssessment): void {
+    const qpCode = candidate.jobRoles?.[0]?.qpCode ?? '';
+    this.api
+      .put<unknown>(
+        marksSubmissionAddress(this.tottoaService, candidate.batchId, candidate.candidateUserName, qpCode),
+      )
+      .subscribe({
+        next: () => void this.getCandidates(),
+        error: () => console.warn('Absence not reported'),
+      });
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    return loading;
+  }
+
+  private narrowed(candidate: CandidateAssessment): CandidateAssessment {
+    return {
+      ...candidate,
+      jobRoles: (candidate.jobRoles ?? []).filter((jobRole) => jobRole.qpCode === this.qpCode),
+    };
+  }
+}
