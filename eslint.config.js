@@ -21,7 +21,11 @@ export default tseslint.config(
       ],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page', 'accordion', 'error', 'progress'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'page', 'accordion', 'error', 'progress', 'compulsory', 'nos'],
+          style: 'kebab-case',
+        },
       ],
       'no-restricted-imports': [
         'error',

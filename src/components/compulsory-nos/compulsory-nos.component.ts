@@ -11,7 +11,6 @@ import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
 /** Step 1 of a candidate's marks: the compulsory NOS units. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'compulsory-nos',
   imports: [NosUnitCardComponent, IonToolbar, IonButtons, IonButton, IonIcon],
   templateUrl: './compulsory-nos.component.html',

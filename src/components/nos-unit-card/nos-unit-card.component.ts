@@ -18,7 +18,6 @@ export type MarkBoxLayout = 'flow' | 'pairs';
 
 /** The card of one NOS unit: its mark boxes, its live total, SAVE and RESET. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'nos-unit-card',
   imports: [
     ReactiveFormsModule,
