@@ -161,6 +161,12 @@ describe('AssessorFeedbackFormPage', () => {
     await open();
     const readOnly = all('ion-input').filter((input) => (input as HTMLIonInputElement).disabled);
     expect(readOnly.map((input) => (input as HTMLIonInputElement).value)).toEqual([3, 1, 'demo.assessor']);
+    // The required marker follows the label text without a blank.
+    expect(readOnly.map((input) => input.querySelector('.field-label')?.textContent?.trim())).toEqual([
+      'How many candidates were Present for assessment?*',
+      'How many candidates were Absent for assessment?*',
+      'Name of Assessor',
+    ]);
     expect(form()!.controls.averageAttendence.value).toBe('75 %');
     expect(stopDisabled()).toBe(true);
   });
