@@ -129,6 +129,7 @@ export class NosStep {
   /** The job role under assessment, as it was when the step was made. */
   readonly qpCode: string;
   private candidate: CandidateAssessment = {};
+  private requestOutstanding = false;
 
   readonly form = new FormArray<GroupForm>([]);
   readonly groups = signal<readonly StepGroup[]>([]);
@@ -170,7 +171,8 @@ export class NosStep {
     const group = this.groups()[groupIndex];
     const unit = group?.units[unitIndex];
     if (!unit) return;
-    const loading = await this.presentLoading();
+    const loading = await this.beginRequest();
+    if (!loading) return;
     const record = unit.form.getRawValue();
     const marks = marksOf(unit.form);
     const body: NosUnitSave = {
@@ -187,12 +189,12 @@ export class NosStep {
         unit.saved = marks;
         unit.counted = sumMarks([body.assmtOutcm.totalMarksObtained]);
         this.publishStepTotal();
-        void loading.dismiss();
+        this.endRequest(loading);
         void this.presentAlert('Successfully Saved');
       },
       error: (failure: ApiFailure) => {
         void this.presentAlert('Error Saving Data, ' + (failure.message ?? ''));
-        void loading.dismiss();
+        this.endRequest(loading);
       },
     });
   }
@@ -235,10 +237,21 @@ export class NosStep {
     await alert.present();
   }
 
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
+  /**
+   * Shows the indicator of a save or submission, or gives none while another is outstanding: a
+   * second tap before the indicator covers the screen must not send twice.
+   */
+  async beginRequest(): Promise<HTMLIonLoadingElement | undefined> {
+    if (this.requestOutstanding) return undefined;
+    this.requestOutstanding = true;
     const loading = await this.loadings.create({ message: 'Please wait...' });
     await loading.present();
     return loading;
+  }
+
+  endRequest(loading: HTMLIonLoadingElement): void {
+    this.requestOutstanding = false;
+    void loading.dismiss();
   }
 
   private showGroups(records: NosGroup[]): void {

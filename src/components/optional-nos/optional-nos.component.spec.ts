@@ -87,6 +87,18 @@ describe('OptionalNosComponent', () => {
     ).toEqual([0, 0, 0]);
   });
 
+  it('sends one submission for a double tap, and leaves the marks entry once', async () => {
+    await load([{ _id: 'g1', assmtOutcm: [savedUnit()] }]);
+    submit().click();
+    submit().click();
+    await vi.waitFor(() => expect(events).toContain('loading shown'));
+    passCsrfCheck(http);
+    http.expectOne({ method: 'PUT', url: SUBMIT_URL }).flush({});
+    await vi.waitFor(() => expect(events).toContain('popped'));
+    http.expectNone({ method: 'HEAD' });
+    expect(events.filter((event) => event === 'popped')).toHaveLength(1);
+  });
+
   it('stays on the step and tells of a failed submission', async () => {
     await load([]);
     const request = await finalSubmission();

@@ -77,7 +77,8 @@ export class OptionalNosComponent implements OnInit {
   }
 
   async submitAssessment(): Promise<void> {
-    const loading = await this.step.presentLoading();
+    const loading = await this.step.beginRequest();
+    if (!loading) return;
     const { batchId, candidateUserName } = this.candidate();
     this.api
       .put<unknown>(marksSubmissionAddress(this.tottoaService, batchId, candidateUserName, this.step.qpCode))
@@ -85,13 +86,13 @@ export class OptionalNosComponent implements OnInit {
         next: () => {
           this.doFinalSave.emit(true);
           this.totals.clearAll();
-          void loading.dismiss();
+          this.step.endRequest(loading);
           void this.presentAlert(true, 'Assessment marks uploaded successfully.');
           this.nav.pop().catch((error: unknown) => console.error('Marks entry not closed', error));
         },
         error: (failure: ApiFailure) => {
           void this.presentAlert(false, 'Error Saving Data, ' + (failure.message ?? ''));
-          void loading.dismiss();
+          this.step.endRequest(loading);
         },
       });
   }
