@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackOfficeContext } from './context.ts';
-import { isApiPath } from './paths.ts';
+import { reachesApiRoute } from './paths.ts';
 import type { SessionClaims } from './token.ts';
 
 declare module 'fastify' {
@@ -19,7 +19,7 @@ declare module 'fastify' {
  */
 export function authGuard(context: BackOfficeContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isApiPath(request.url) || request.routeOptions.config.public) return;
+    if (!reachesApiRoute(request) || request.routeOptions.config.public) return;
     const token = request.headers.authorization;
     const claims = token ? context.tokens.verify(token) : undefined;
     const state = context.store.state;
@@ -36,7 +36,8 @@ export function authGuard(context: BackOfficeContext) {
 
 export function requireRole(role: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.session && request.session.role !== role) {
+    if (!request.session) return reply.code(401).send();
+    if (request.session.role !== role) {
       return reply.code(403).send({ message: `This section is for the role ${role}` });
     }
   };

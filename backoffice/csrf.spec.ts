@@ -21,10 +21,10 @@ describe('anti-forgery check', () => {
   beforeEach(async () => (app = await testServer()));
   afterEach(() => app.close());
 
-  const login = (headers: Record<string, string>) =>
+  const login = (headers: Record<string, string>, url = '/api/user/v1/login') =>
     app.inject({
       method: 'POST',
-      url: '/api/user/v1/login',
+      url,
       headers,
       payload: {
         userName: DEMO_USERS.assessor.userName,
@@ -55,6 +55,11 @@ describe('anti-forgery check', () => {
     const reply = await login(headers);
     expect(reply.statusCode).toBe(403);
     expect(reply.json()).toEqual({ message: 'Invalid CSRF token' });
+  });
+
+  it('refuses a write without a token however the address is spelt', async () => {
+    const reply = await login({}, '/%61pi/user/v1/login');
+    expect(reply.statusCode).toBe(403);
   });
 
   it('forgets every handed-out token at a reset', async () => {

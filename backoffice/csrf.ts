@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackOfficeContext } from './context.ts';
-import { isApiPath } from './paths.ts';
+import { reachesApiRoute } from './paths.ts';
 
 const TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 // Tokens fetched but never used would otherwise pile up.
@@ -39,7 +39,7 @@ export class CsrfTokens {
 
 export function csrfGuard(context: BackOfficeContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!WRITE_METHODS.has(request.method) || !isApiPath(request.url)) return;
+    if (!WRITE_METHODS.has(request.method) || !reachesApiRoute(request)) return;
     const token = request.headers['x-csrf-token'];
     if (typeof token === 'string' && context.store.state.csrfTokens.consume(token)) return;
     return reply.code(403).send({ message: 'Invalid CSRF token' });

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 /**
  * Prefixes of the addresses the back office answers itself; everything else belongs to the app's static
  * files. The fair and candidate services ("/v1/...") and the district lookup ("/state/...") sit beside "/api/".
@@ -6,6 +8,14 @@ const API_PREFIXES = ['/api/', '/v1/', '/state/'];
 
 export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+/**
+ * Whether a request is for the API: by its address, and by the route it reached, since "/%61pi/..."
+ * reaches the "/api/..." routes too.
+ */
+export function reachesApiRoute(request: FastifyRequest): boolean {
+  return isApiPath(request.url) || isApiPath(request.routeOptions.url ?? '');
 }
 
 export function isBackOfficePath(url: string): boolean {

@@ -83,6 +83,11 @@ describe('user routes', () => {
     expect(reply.body).toBe('');
   });
 
+  it('asks for a session however the address is spelt', async () => {
+    const reply = await app.inject({ url: '/%61pi/user/v1/loggedInUser' });
+    expect(reply.statusCode).toBe(401);
+  });
+
   it('ends the session at log-out', async () => {
     const token = await signIn(app);
     const logout = await write(app, 'POST', '/api/user/v1/logout', {

@@ -113,6 +113,13 @@ describe('authInterceptor', () => {
       expect(toasts.created).toEqual([{ message: 'Batch is closed', duration: 3000 }]);
     });
 
+    it('puts the server message into its toast escaped, and hands it on unchanged', () => {
+      const { seen, request } = send();
+      request.flush({ message: '<img src=x> & more' }, { status: 409, statusText: 'Conflict' });
+      expect(toasts.created).toEqual([{ message: '&lt;img src=x&gt; &amp; more', duration: 3000 }]);
+      expect(seen.failure).toEqual({ message: '<img src=x> & more' });
+    });
+
     it('falls back to the status text when the body message is empty', () => {
       const { seen, request } = send();
       request.flush({ message: '' }, { status: 403, statusText: 'Forbidden' });

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { ApiFailure } from '../../app/api-failure';
+import { escapeHtml } from '../../app/escape-html';
 import { injectPageNav } from '../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../app/service-base-urls';
 import { TOAST_DURATION_MS } from '../../app/toast-duration';
@@ -150,7 +151,12 @@ export class LoginPage {
   }
 
   private async presentBottomToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
+    // Ionic draws a toast's message as markup; the message may be the server's.
+    const toast = await this.toasts.create({
+      message: escapeHtml(message),
+      duration: TOAST_DURATION_MS,
+      position: 'bottom',
+    });
     await toast.present();
   }
 }

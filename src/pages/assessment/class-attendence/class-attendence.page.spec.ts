@@ -278,6 +278,17 @@ describe('ClassAttendencePage', () => {
     expect(setRoot).toHaveBeenCalledWith('AssessmentDashboardPage');
   });
 
+  it('sends the sheet once for a double tap on "STOP ASSESSMENT"', async () => {
+    await open();
+    await placePhotos([0, 1, 2, 3, 4, 5]);
+    void page.uploadAttendence();
+    await stopAssessment();
+    write(ATTENDANCE_URL).flush(null);
+    (await vi.waitFor(() => write(PHOTOS_URL))).flush(null);
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    http.expectNone({ method: 'HEAD' });
+  });
+
   describe('a failed send', () => {
     beforeEach(async () => {
       await open();
@@ -313,18 +324,32 @@ describe('ClassAttendencePage', () => {
     });
   });
 
-  it('opens the marks entry from the closing alert and leaves the stack', async () => {
-    const push = vi.spyOn(NavStack.prototype, 'push').mockRejectedValue(new Error('not part of this build'));
+  it('opens the marks entry from the closing alert, then leaves the stack', async () => {
+    const steps: string[] = [];
+    const push = vi.spyOn(NavStack.prototype, 'push').mockImplementation(async () => !!steps.push('pushed'));
+    vi.spyOn(NavStack.prototype, 'getLength').mockResolvedValue(5);
+    const removeIndex = vi
+      .spyOn(NavStack.prototype, 'removeIndex')
+      .mockImplementation(async (index) => !!steps.push(`removed ${index}`));
+    await open();
+    await page.presentConfirm();
+    tapAlertButton(alerts.created[0], 'UPLOAD MARKS');
+    await vi.waitFor(() => expect(removeIndex).toHaveBeenCalled());
+    expect(steps).toEqual(['pushed', 'removed 4']);
+    expect(push).toHaveBeenCalledWith('CandidateMarksDashboardPage', {
+      batchId: page.canditates(),
+      date: page.displayDate,
+    });
+  });
+
+  it('stays when the marks entry cannot be opened', async () => {
+    vi.spyOn(NavStack.prototype, 'push').mockRejectedValue(new Error('not part of this build'));
     vi.spyOn(NavStack.prototype, 'getLength').mockResolvedValue(5);
     const removeIndex = vi.spyOn(NavStack.prototype, 'removeIndex').mockResolvedValue(true);
     await open();
     await page.presentConfirm();
     tapAlertButton(alerts.created[0], 'UPLOAD MARKS');
-    await vi.waitFor(() => expect(removeIndex).toHaveBeenCalledWith(4));
-    expect(push).toHaveBeenCalledWith('CandidateMarksDashboardPage', {
-      batchId: page.canditates(),
-      date: page.displayDate,
-    });
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(removeIndex).not.toHaveBeenCalled();
   });
 });

@@ -117,6 +117,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   protected readonly approveStatus = computed(() => approvedCandidates(this.canditates()).length > 0);
   /** Every row, once the signed-in assessor is known; sent whatever the search shows. */
   private candidatesArray: AttendanceEntry[] = [];
+  private sending = false;
   /** The rows shown: all of them, or those of the last search. */
   protected readonly _candidatesArray = signal<readonly AttendanceEntry[]>([]);
   protected readonly rowsBuilt = signal(false);
@@ -216,7 +217,9 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       return;
     }
     const batch = this.canditates();
-    if (!batch || this.stopDisabled()) return;
+    // A second tap before the indicator covers the screen must not send the sheet twice.
+    if (!batch || this.stopDisabled() || this.sending) return;
+    this.sending = true;
     const loading = await this.presentLoading();
     const sheet = attendanceSheetOf(batch.batchId, this.qpCode, this.candidatesArray);
     this.api.put<unknown>(`${this.tottoaService}/mobile/candidate/jobrole/attendance`, sheet).subscribe({
@@ -224,7 +227,10 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
         void loading.dismiss();
         void this.uploadImagesForBatch(batch);
       },
-      error: () => void loading.dismiss(),
+      error: () => {
+        this.sending = false;
+        void loading.dismiss();
+      },
     });
   }
 
@@ -235,10 +241,14 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       `?qpCode=${urlValue(this.qpCode ?? '')}`;
     this.api.put<unknown>(address, { batchImage: this.photoArray }).subscribe({
       next: () => {
+        this.sending = false;
         void loading.dismiss();
         void this.presentConfirm();
       },
-      error: () => void loading.dismiss(),
+      error: () => {
+        this.sending = false;
+        void loading.dismiss();
+      },
     });
   }
 
@@ -279,12 +289,21 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
     await alert.present();
   }
 
-  /** The attendance page leaves the stack, so going back from the marks leads to the batch card. */
+  /**
+   * The attendance page leaves the stack, so going back from the marks leads to the batch card. It
+   * leaves once the marks page is on top: removing the top page first would show the card in between.
+   */
   private async openMarksEntry(): Promise<void> {
     const length = await this.nav.getLength();
-    this.nav
-      .push('CandidateMarksDashboardPage', { batchId: this.canditates(), date: this.displayDate })
-      .catch((error: unknown) => console.warn('CandidateMarksDashboardPage not opened', error));
-    void this.nav.removeIndex(length - 1);
+    try {
+      await this.nav.push('CandidateMarksDashboardPage', {
+        batchId: this.canditates(),
+        date: this.displayDate,
+      });
+    } catch (error: unknown) {
+      console.warn('CandidateMarksDashboardPage not opened', error);
+      return;
+    }
+    await this.nav.removeIndex(length - 1);
   }
 }

@@ -102,6 +102,9 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   private approvalAlertcheck = false;
   /** Set once the card has sent the assessor back to the dashboard, so that is told only once. */
   private sentToDashboard = false;
+  /** A double tap must not run two location gates or open the next page twice. */
+  private gateRunning = false;
+  private leaving = false;
 
   protected readonly heading = computed(() => ({
     batchName: capitalizeWords(this.batchDetails()?.batchName ?? ''),
@@ -192,6 +195,7 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.leaving = false;
     this.readBatch();
   }
 
@@ -232,10 +236,16 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   async checkBatchType(): Promise<void> {
-    const centreAddress = this.batch()?.tcDetails?.address;
-    if (typeof centreAddress === 'object' && centreAddress !== null && 'location' in centreAddress)
-      await this.passLocationGate(centreAddress.location);
-    else await this.Success();
+    if (this.gateRunning) return;
+    this.gateRunning = true;
+    try {
+      const centreAddress = this.batch()?.tcDetails?.address;
+      if (typeof centreAddress === 'object' && centreAddress !== null && 'location' in centreAddress)
+        await this.passLocationGate(centreAddress.location);
+      else await this.Success();
+    } finally {
+      this.gateRunning = false;
+    }
   }
 
   async Success(): Promise<void> {
@@ -307,7 +317,12 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   private navigate(name: PageName, params: NavParams): void {
-    this.nav.push(name, params).catch((error: unknown) => console.warn(`${name} not opened`, error));
+    if (this.leaving) return;
+    this.leaving = true;
+    this.nav.push(name, params).catch((error: unknown) => {
+      this.leaving = false;
+      console.warn(`${name} not opened`, error);
+    });
   }
 }
 
