@@ -12,8 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { home, logoIonic } from 'ionicons/icons';
 import { MENU_ID, type MenuEntry } from '../../../app/navigation/menu-entry';
-import { NavStack } from '../../../app/navigation/nav-stack';
-import type { PageName } from '../../../app/navigation/page-registry';
+import { InnerNavStack } from '../../../app/navigation/inner-nav-stack';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import type { LoggedInUser } from '../../../models/logged-in-user';
 import { KeyValueStoreService } from '../../../platform/key-value-store.service';
@@ -45,7 +44,7 @@ export class AccessorMenuPage {
   private readonly innerNavElement = viewChild.required('innerNav', {
     read: ElementRef<HTMLIonNavElement>,
   });
-  private readonly innerNav = new NavStack(() => this.innerNavElement().nativeElement);
+  private readonly innerNav = new InnerNavStack(() => this.innerNavElement().nativeElement);
 
   protected readonly menuId = MENU_ID;
   protected readonly pages: readonly MenuEntry[] = [
@@ -53,7 +52,6 @@ export class AccessorMenuPage {
     { title: 'logout', component: 'LoginPage', active: false, icon: 'logo-ionic' },
   ];
   protected readonly user = signal<LoggedInUser>({});
-  private rootPage?: PageName;
 
   constructor() {
     addIcons({ home, logoIonic });
@@ -61,7 +59,7 @@ export class AccessorMenuPage {
   }
 
   ionViewDidEnter(): void {
-    this.nameRootPage('AssessmentDashboardPage');
+    this.innerNav.nameRoot('AssessmentDashboardPage');
   }
 
   async selectEntry(entry: MenuEntry): Promise<void> {
@@ -86,13 +84,6 @@ export class AccessorMenuPage {
     this.logout({ userName: this.user().userName });
     await this.store.get(ACCESS_TOKEN_KEY);
     await this.session.logOut();
-  }
-
-  /** The inner stack takes a new root only when the name changes: once per menu page. */
-  private nameRootPage(name: PageName): void {
-    if (this.rootPage === name) return;
-    this.rootPage = name;
-    void this.innerNav.setRoot(name);
   }
 
   private fetchUser(): void {

@@ -12,8 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { alert, send } from 'ionicons/icons';
 import { MENU_ID, type MenuEntry } from '../../../app/navigation/menu-entry';
-import { NavStack } from '../../../app/navigation/nav-stack';
-import type { PageName } from '../../../app/navigation/page-registry';
+import { InnerNavStack } from '../../../app/navigation/inner-nav-stack';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import type { LoggedInUser } from '../../../models/logged-in-user';
 import { KeyValueStoreService } from '../../../platform/key-value-store.service';
@@ -39,7 +38,7 @@ export class TpMenuPage {
   private readonly innerNavElement = viewChild.required('innerNav', {
     read: ElementRef<HTMLIonNavElement>,
   });
-  private readonly innerNav = new NavStack(() => this.innerNavElement().nativeElement);
+  private readonly innerNav = new InnerNavStack(() => this.innerNavElement().nativeElement);
 
   protected readonly menuId = MENU_ID;
   protected readonly pages: readonly MenuEntry[] = [
@@ -48,7 +47,6 @@ export class TpMenuPage {
   ];
   protected readonly tpName = signal('');
   protected readonly tpEmail = signal('');
-  private rootPage?: PageName;
 
   constructor() {
     addIcons({ send, alert });
@@ -56,7 +54,7 @@ export class TpMenuPage {
   }
 
   ionViewDidEnter(): void {
-    this.nameRootPage('TpDashboardPage');
+    this.innerNav.nameRoot('TpDashboardPage');
   }
 
   async selectEntry(entry: MenuEntry): Promise<void> {
@@ -73,12 +71,6 @@ export class TpMenuPage {
     this.plainAlert.show('Your are logged out Successfully');
     await this.store.get(ACCESS_TOKEN_KEY);
     await this.session.logOut();
-  }
-
-  private nameRootPage(name: PageName): void {
-    if (this.rootPage === name) return;
-    this.rootPage = name;
-    void this.innerNav.setRoot(name);
   }
 
   private loadHeader(): void {
