@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../app/service-base-urls';
 import { CameraService } from '../platform/camera.service';
 import { FakeCameraService } from '../platform/camera.service.fake';
 import { FileUploadService } from '../platform/file-upload.service';
@@ -13,6 +9,7 @@ import { AlertServiceProvider } from './alert-service.provider';
 import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
 import { UploadImageService } from './upload-image.service';
+import { type RecordedLoading, providePageTesting, recordedLoading } from '../testing/page-test-providers';
 
 const ORIGIN = 'https://office.test';
 const CSRF_URL = `${ORIGIN}/api/user/v1`;
@@ -25,21 +22,17 @@ describe('UploadImageService', () => {
   let fileUpload: FakeFileUploadService;
   let shared: SharedProvider;
   let showAlert: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: RecordedLoading;
 
   beforeEach(() => {
     showAlert = vi.fn(async () => undefined);
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    loading = recordedLoading();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVICE_BASE_URLS, useValue: serviceBaseUrlsFor(ORIGIN) },
+        ...providePageTesting(ORIGIN, loading),
         { provide: CameraService, useClass: FakeCameraService },
         { provide: FileUploadService, useClass: FakeFileUploadService },
         { provide: AlertServiceProvider, useValue: { showAlert } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
       ],
     });
     service = TestBed.inject(UploadImageService);

@@ -1,15 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  type TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
-import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavStack } from '../../../app/navigation/nav-stack';
-import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
 import type { AssessorBatch } from '../../../models/assessor-batch';
 import { DevicePositionService } from '../../../platform/device-position.service';
 import { FakeDevicePositionService } from '../../../platform/device-position.service.fake';
@@ -18,6 +11,11 @@ import { SharedProvider } from '../../../services/shared.provider';
 import { UploadImageService } from '../../../services/upload-image.service';
 import { FakeAlertController, tapAlertButton } from '../../../testing/fake-overlay-controllers';
 import { CANDIDATES_NOT_LOADED, ClassAttendencePage, NO_LOCATION } from './class-attendence.page';
+import {
+  type RecordedLoading,
+  providePageTesting,
+  recordedLoading,
+} from '../../../testing/page-test-providers';
 
 const ORIGIN = 'https://office.test';
 const CSRF_URL = `${ORIGIN}/api/user/v1`;
@@ -49,20 +47,16 @@ describe('ClassAttendencePage', () => {
   let devicePosition: FakeDevicePositionService;
   let showAlert: ReturnType<typeof vi.fn>;
   let takePick: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: RecordedLoading;
 
   beforeEach(() => {
     showAlert = vi.fn(async () => undefined);
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    loading = recordedLoading();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVICE_BASE_URLS, useValue: serviceBaseUrlsFor(ORIGIN) },
+        ...providePageTesting(ORIGIN, loading),
         { provide: AlertController, useClass: FakeAlertController },
         { provide: AlertServiceProvider, useValue: { showAlert } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         { provide: DevicePositionService, useClass: FakeDevicePositionService },
         { provide: UploadImageService, useFactory: () => ({ takePick }) },
       ],

@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavStack } from '../../../app/navigation/nav-stack';
-import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
 import type { AssessorBatch } from '../../../models/assessor-batch';
 import type { BatchCandidate } from '../../../models/batch-candidate';
 import type { CentreAddress } from '../../../models/centre-address';
@@ -20,6 +17,11 @@ import { RoutingService } from '../../../services/routing.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { FakeAlertController, tapAlertButton } from '../../../testing/fake-overlay-controllers';
 import { ProfilePage, START_ASSESSMENT, UPLOAD_MARKS } from './profile.page';
+import {
+  type RecordedLoading,
+  providePageTesting,
+  recordedLoading,
+} from '../../../testing/page-test-providers';
 
 const ORIGIN = 'https://office.test';
 const BATCH_URL = `${ORIGIN}/api/tot-toa/v1/batch/B%2F17`;
@@ -72,22 +74,18 @@ describe('ProfilePage', () => {
   let accuracy: FakeLocationAccuracyService;
   let devicePosition: FakeDevicePositionService;
   let showAlert: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: RecordedLoading;
   let push: ReturnType<typeof vi.spyOn>;
   let setRoot: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     showAlert = vi.fn(async () => undefined);
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    loading = recordedLoading();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SERVICE_BASE_URLS, useValue: serviceBaseUrlsFor(ORIGIN) },
+        ...providePageTesting(ORIGIN, loading),
         { provide: AlertController, useClass: FakeAlertController },
         { provide: AlertServiceProvider, useValue: { showAlert } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         { provide: PlainAlertService, useClass: FakePlainAlertService },
         { provide: LocationAccuracyService, useClass: FakeLocationAccuracyService },
         { provide: DevicePositionService, useClass: FakeDevicePositionService },
