@@ -36,7 +36,13 @@ export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app/browser', impo
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.log ? { level: 'info' } : false,
+    logger: options.log
+      ? {
+          level: 'info',
+          // Queries stay out of the log: a signed document address there would let anyone read the picture.
+          serializers: { req: (request) => ({ method: request.method, url: request.url.split('?', 1)[0] }) },
+        }
+      : false,
     // A body is what the app sent: no type coercion ("true" is not a boolean).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
