@@ -4,10 +4,22 @@ export type NavParams = Record<string, unknown>;
 
 /** Navigation by registry name over one `ion-nav` element. */
 export class NavStack {
+  private pushing = false;
+
   constructor(private readonly element: () => HTMLIonNavElement) {}
 
+  /**
+   * Gives false, and pushes nothing, while an earlier push of this stack is still loading or moving:
+   * a double tap opens the page once.
+   */
   async push(name: PageName, params?: NavParams): Promise<boolean> {
-    return this.element().push(await loadPage(name), params);
+    if (this.pushing) return false;
+    this.pushing = true;
+    try {
+      return await this.element().push(await loadPage(name), params);
+    } finally {
+      this.pushing = false;
+    }
   }
 
   async setRoot(name: PageName, params?: NavParams): Promise<boolean> {

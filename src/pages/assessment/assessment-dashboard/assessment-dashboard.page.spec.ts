@@ -400,6 +400,17 @@ describe('AssessmentDashboardPage', () => {
       expect(fixture.nativeElement.querySelectorAll('accordion-list')).toHaveLength(1);
     });
 
+    it('sends one decision for a double tap', async () => {
+      clickDecision('ACCEPT');
+      clickDecision('ACCEPT');
+      (await decisionRequest()).flush({});
+      filterRequest('ACCEPTED').flush({ batches: [], count: 0 });
+      filterRequest('NEW').flush({ batches: [], message: 'No batches available' });
+      await fixture.whenStable();
+      expect(showAlert).toHaveBeenCalledOnce();
+      http.expectNone({ method: 'HEAD' });
+    });
+
     it('sends nothing for a batch whose job roles carry no request', async () => {
       await page.accept(batch(105, 'Unassigned', [{ qpCode: 'Q', assessmentAgencyDetails: {} }]), 'ACCEPTED');
       expect(loading.present).not.toHaveBeenCalled();

@@ -77,6 +77,7 @@ export class AssessmentDashboardPage implements ViewWillEnter {
   private readonly alerts = inject(AlertServiceProvider);
   private readonly loadings = inject(LoadingController);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
+  private deciding = false;
 
   protected readonly menuId = MENU_ID;
   protected readonly img = 'assets/images/quarnet.svg';
@@ -156,16 +157,23 @@ export class AssessmentDashboardPage implements ViewWillEnter {
       console.warn('Batch has no assessor request to decide');
       return;
     }
+    // A second tap before the indicator covers the screen must not send a second decision.
+    if (this.deciding) return;
+    this.deciding = true;
     const loading = await this.presentLoading();
     const body: BatchDecision = { status: decision };
     this.api.patch<unknown>(`${this.tottoaService}/batchworkflow/assessor/${reqIds}`, body).subscribe({
       next: () => {
+        this.deciding = false;
         this.loadAcceptedBatches();
         void loading.dismiss();
         this.loadPendingBatches();
         void this.alerts.showAlert(DECISION_DONE[decision]);
       },
-      error: () => void loading.dismiss(),
+      error: () => {
+        this.deciding = false;
+        void loading.dismiss();
+      },
     });
   }
 

@@ -295,8 +295,9 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
    */
   private async openMarksEntry(): Promise<void> {
     const length = await this.nav.getLength();
+    let pushed: boolean;
     try {
-      await this.nav.push('CandidateMarksDashboardPage', {
+      pushed = await this.nav.push('CandidateMarksDashboardPage', {
         batchId: this.canditates(),
         date: this.displayDate,
       });
@@ -304,6 +305,6 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       console.warn('CandidateMarksDashboardPage not opened', error);
       return;
     }
-    await this.nav.removeIndex(length - 1);
+    if (pushed) await this.nav.removeIndex(length - 1);
   }
 }

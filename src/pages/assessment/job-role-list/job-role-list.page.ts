@@ -119,7 +119,7 @@ export class JobRoleListPage implements ViewWillEnter {
 
   /** Attendance is complete: marks come next, and going back from them leads to the dashboard. */
   private async openMarksEntry(): Promise<void> {
-    await this.nav.push('CandidateMarksDashboardPage');
+    if (!(await this.nav.push('CandidateMarksDashboardPage'))) return;
     const length = await this.nav.getLength();
     await this.nav.removeIndex(length - 2);
   }

@@ -102,9 +102,8 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   private approvalAlertcheck = false;
   /** Set once the card has sent the assessor back to the dashboard, so that is told only once. */
   private sentToDashboard = false;
-  /** A double tap must not run two location gates or open the next page twice. */
+  /** A double tap must not run two location gates. */
   private gateRunning = false;
-  private leaving = false;
 
   protected readonly heading = computed(() => ({
     batchName: capitalizeWords(this.batchDetails()?.batchName ?? ''),
@@ -195,7 +194,6 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
     this.readBatch();
   }
 
@@ -317,12 +315,7 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   private navigate(name: PageName, params: NavParams): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.nav.push(name, params).catch((error: unknown) => {
-      this.leaving = false;
-      console.warn(`${name} not opened`, error);
-    });
+    this.nav.push(name, params).catch((error: unknown) => console.warn(`${name} not opened`, error));
   }
 }
 
