@@ -77,3 +77,18 @@ test.describe('job roles of a batch', () => {
     await expect(visiblePage(page).getByText('No JobRoles are ssigned to this batch')).toBeVisible();
   });
 });
+
+test('the phone back button goes back to the dashboard, and from there asks before leaving', async ({
+  page,
+}) => {
+  await openJobRoles(page, 'Welding(20)');
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await pressBack();
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-ASSESSMENT-DASHBOARD');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await pressBack();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(/Press again to exit/);
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-ASSESSMENT-DASHBOARD');
+});

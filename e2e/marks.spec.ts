@@ -238,4 +238,21 @@ test.describe('marks entry', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(marks.locator('.step-line')).toHaveText('Step 2 of 3');
   });
+
+  test('a step whose units could not be loaded says so and loads them on TRY AGAIN', async ({
+    page,
+    backoffice,
+  }) => {
+    const load = `${TOTTOA}/assessment/batch/18/candidate/cand1801/jobrole/list`;
+    await backoffice.failNext({ method: 'GET', path: load, status: 500 });
+    const marks = await openMarks(page, 'cand1801');
+    await expect(marks.locator('nos-load-failure')).toContainText('The marks could not be loaded.');
+    await expect(marks.locator('nos-unit-card')).toHaveCount(0);
+    await expect(marks.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    await marks.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(marks.locator('nos-unit-card .nos-code')).toHaveText(['ELE/N3101', 'ELE/N3102']);
+    await expect(marks.locator('nos-load-failure')).toHaveCount(0);
+    expect(await backoffice.requests({ method: 'GET', path: load })).toHaveLength(2);
+  });
 });

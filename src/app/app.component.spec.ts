@@ -16,6 +16,7 @@ import { provideTestHttp } from '../testing/http-testing-providers';
 import { AppComponent, EXIT_WINDOW_MS } from './app.component';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import type { FakeLazyOverlaysService } from './lazy-overlays.service.fake';
+import { PageBackService } from './navigation/page-back.service';
 import { PageModalService } from './navigation/page-modal.service';
 import { FakePageModalService } from './navigation/page-modal.service.fake';
 import { RootNavService } from './navigation/root-nav.service';
@@ -33,7 +34,10 @@ describe('AppComponent', () => {
   let toasts: FakeToastController;
   let http: HttpTestingController;
 
+  let pageBackListen: ReturnType<typeof vi.fn>;
+
   beforeEach(() => {
+    pageBackListen = vi.fn();
     const ready = new Promise<string>((resolve) => (platformReady = () => resolve('dom')));
     TestBed.configureTestingModule({
       providers: [
@@ -45,6 +49,7 @@ describe('AppComponent', () => {
         { provide: BackButtonService, useClass: FakeBackButtonService },
         { provide: GetVersionProvider, useClass: FakeGetVersionProvider },
         { provide: PageModalService, useClass: FakePageModalService },
+        { provide: PageBackService, useValue: { listen: pageBackListen } },
       ],
     });
     // The root stack is Ionic's to draw; the component only hands its element over.
@@ -104,6 +109,8 @@ describe('AppComponent', () => {
     expect(callOrder).toEqual([...callOrder].sort((a, b) => a - b));
     expect(headerColor.colors).toEqual(['#26b2be']);
     expect(backButton.handlers.map(({ priority }) => priority)).toEqual([0]);
+    // Going back a page ranks above the leave-the-app rule.
+    expect(pageBackListen).toHaveBeenCalledOnce();
     (await versionRequest()).flush({});
   });
 

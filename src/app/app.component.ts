@@ -16,6 +16,7 @@ import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import type { PageName } from './navigation/page-registry';
 import { LazyOverlaysService } from './lazy-overlays.service';
+import { PageBackService } from './navigation/page-back.service';
 import { RootNavService } from './navigation/root-nav.service';
 import { TOAST_DURATION_MS } from './toast-duration';
 
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly versionCheck = inject(VersionCheckService);
   private readonly overlays = inject(LazyOverlaysService);
   private readonly rootNav = inject(RootNavService);
+  private readonly pageBack = inject(PageBackService);
   private readonly rootNavElement = viewChild.required('rootNav', {
     read: ElementRef<HTMLIonNavElement>,
   });
@@ -60,6 +62,7 @@ export class AppComponent {
     this.checkVersion();
     this.headerColor.tint('#26b2be');
     this.backButton.onPress(0, () => this.handleBackButton());
+    this.pageBack.listen();
   }
 
   handleBackButton(): void {

@@ -8,7 +8,8 @@ import { isNativePlatform } from './native-platform';
 export class BackButtonService {
   private readonly platform = inject(Platform);
 
-  onPress(priority: number, handler: () => void): Subscription {
+  /** A handler may hand the press on to the handlers of lower priority with `passOn`. */
+  onPress(priority: number, handler: (passOn: () => void) => void): Subscription {
     return this.platform.backButton.subscribeWithPriority(priority, handler);
   }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { REQUEST_TIMEOUT_MS } from '../app/auth.interceptor';
 import { isNativePlatform } from './native-platform';
 
 /** One multipart upload of a file, with its form fields and request headers. */
@@ -39,11 +40,13 @@ export class FileUploadService {
     const form = new FormData();
     for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
     form.append(request.fileKey, new File([picture], request.fileName, { type: request.mimeType }));
+    // Like every request of the app, and like the phone's own transfer, it gives up after a minute.
     const reply = await fetch(request.url, {
       method: 'POST',
       headers: request.headers,
       body: form,
       credentials: 'include',
+      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
     return { status: reply.status, response: await reply.text() };
   }

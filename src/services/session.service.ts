@@ -28,9 +28,12 @@ export class SessionService {
    */
   currentToken(): string | null {
     const generation = this.generation;
-    void this.store.get(ACCESS_TOKEN_KEY).then((stored) => {
-      if (generation === this.generation) this.authToken = stored;
-    });
+    void this.store
+      .get(ACCESS_TOKEN_KEY)
+      .then((stored) => {
+        if (generation === this.generation) this.authToken = stored;
+      })
+      .catch(() => console.warn('Session token not read from the device store'));
     this.shared.getData().subscribe((token) => {
       if (token) this.authToken = token;
     });

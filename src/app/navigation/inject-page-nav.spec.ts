@@ -26,6 +26,6 @@ describe('injectPageNav', () => {
   it('says which page has no stack', async () => {
     const fixture = TestBed.createComponent(ProbePage);
     await fixture.whenStable();
-    expect(() => fixture.componentInstance.nav.pop()).toThrow('is not on a navigation stack');
+    await expect(fixture.componentInstance.nav.pop()).rejects.toThrow('is not on a navigation stack');
   });
 });

@@ -32,4 +32,17 @@ describe('NavStack', () => {
     element.push.mockResolvedValueOnce(true);
     expect(await stack.push('UpdateAppPage')).toBe(true);
   });
+
+  it('pops once for a double tap on a back control', async () => {
+    let finishPop!: (done: boolean) => void;
+    const element = {
+      pop: vi.fn(() => new Promise<boolean>((resolve) => (finishPop = resolve))),
+    } as unknown as HTMLIonNavElement & { pop: ReturnType<typeof vi.fn> };
+    const stack = new NavStack(() => element);
+    const first = stack.pop();
+    expect(await stack.pop()).toBe(false);
+    finishPop(true);
+    expect(await first).toBe(true);
+    expect(element.pop).toHaveBeenCalledOnce();
+  });
 });

@@ -5,6 +5,7 @@ export type NavParams = Record<string, unknown>;
 /** Navigation by registry name over one `ion-nav` element. */
 export class NavStack {
   private pushing = false;
+  private popping = false;
 
   constructor(private readonly element: () => HTMLIonNavElement) {}
 
@@ -26,8 +27,15 @@ export class NavStack {
     return this.element().setRoot(await loadPage(name), params);
   }
 
-  pop(): Promise<boolean> {
-    return this.element().pop();
+  /** Gives false, and pops nothing, while an earlier pop of this stack is under way. */
+  async pop(): Promise<boolean> {
+    if (this.popping) return false;
+    this.popping = true;
+    try {
+      return await this.element().pop();
+    } finally {
+      this.popping = false;
+    }
   }
 
   popToRoot(): Promise<boolean> {

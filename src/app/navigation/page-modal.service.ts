@@ -8,29 +8,42 @@ import { loadPage, type PageName } from './page-registry';
 @Injectable({ providedIn: 'root' })
 export class PageModalService {
   private readonly modals = inject(ModalController);
+  /** Pages whose modal is being made: a double tap opens one, not two. */
+  private readonly opening = new Set<PageName>();
 
   /** `backdropDismiss: false` also keeps the back button and Escape from closing the modal. */
-  async open(
+  open(
     name: PageName,
     params?: NavParams,
     options: Pick<ModalOptions, 'backdropDismiss'> = {},
-  ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
+  ): Promise<HTMLIonModalElement | undefined> {
+    return this.openOnce(name, async () => ({
       component: await loadPage(name),
       componentProps: params,
       ...options,
-    });
-    await modal.present();
-    return modal;
+    }));
   }
 
   /** A modal with its own navigation stack whose root is the page: what that page pushes stays in the modal. */
-  async openOnOwnStack(name: PageName, params?: NavParams): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
+  openOnOwnStack(name: PageName, params?: NavParams): Promise<HTMLIonModalElement | undefined> {
+    return this.openOnce(name, async () => ({
       component: IonNav,
       componentProps: { root: await loadPage(name), rootParams: params },
-    });
-    await modal.present();
-    return modal;
+    }));
+  }
+
+  private async openOnce(
+    name: PageName,
+    options: () => Promise<ModalOptions>,
+  ): Promise<HTMLIonModalElement | undefined> {
+    if (this.opening.has(name)) return undefined;
+    this.opening.add(name);
+    try {
+      const modal = await this.modals.create(await options());
+      await modal.present();
+      return modal;
+    } finally {
+      this.opening.delete(name);
+    }
   }
 }

@@ -136,10 +136,17 @@ describe('CompulsoryNosComponent', () => {
     expect(next().disabled).toBe(true);
   });
 
-  it('keeps Next disabled and logs when the load fails', async () => {
+  it('says when the load fails, keeps Next disabled, and shows the units once TRY AGAIN loads them', async () => {
     await load('fail');
     expect(cards()).toHaveLength(0);
     expect(next().disabled).toBe(true);
     expect(console.warn).toHaveBeenCalled();
+    expect(element().querySelector('.load-failure-text')?.textContent).toBe('The marks could not be loaded.');
+
+    element().querySelector<HTMLElement>('ion-button.try-again')!.click();
+    await load([savedUnit()]);
+    expect(element().querySelector('nos-load-failure')).toBeNull();
+    expect(cards()).toHaveLength(1);
+    expect(next().disabled).toBe(false);
   });
 });

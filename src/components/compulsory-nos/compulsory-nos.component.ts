@@ -6,13 +6,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type { CandidateAssessment } from '../../models/candidate-assessment';
+import { NosLoadFailureComponent } from '../nos-step/nos-load-failure.component';
 import { NosStep, type StepUnit } from '../nos-step/nos-step';
 import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
 /** Step 1 of a candidate's marks: the compulsory NOS units. */
 @Component({
   selector: 'compulsory-nos',
-  imports: [NosUnitCardComponent, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [NosLoadFailureComponent, NosUnitCardComponent, IonToolbar, IonButtons, IonButton, IonIcon],
   templateUrl: './compulsory-nos.component.html',
   styleUrl: '../nos-step/nos-step-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

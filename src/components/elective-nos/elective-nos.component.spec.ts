@@ -92,4 +92,20 @@ describe('ElectiveNosComponent', () => {
     element().querySelector<HTMLElement>('ion-button.back')!.click();
     expect(moves).toEqual(['back true']);
   });
+
+  it('says the marks could not be loaded instead of that there are none, until TRY AGAIN loads them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fixture.whenStable();
+    http.expectOne(LOAD_URL).error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    expect(element().querySelector('.load-failure-text')?.textContent).toBe('The marks could not be loaded.');
+    expect(element().querySelector('.not-available')).toBeNull();
+    expect(next().disabled).toBe(true);
+
+    element().querySelector<HTMLElement>('ion-button.try-again')!.click();
+    await load([]);
+    expect(element().querySelector('nos-load-failure')).toBeNull();
+    expect(element().querySelector('.not-available')?.textContent).toBe('Elective NOS is not Available ');
+    expect(next().disabled).toBe(false);
+  });
 });

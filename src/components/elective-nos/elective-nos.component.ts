@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type { CandidateAssessment } from '../../models/candidate-assessment';
 import { AccordionListComponent } from '../accordion-list/accordion-list.component';
+import { NosLoadFailureComponent } from '../nos-step/nos-load-failure.component';
 import { NosStep, type StepUnit } from '../nos-step/nos-step';
 import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
@@ -14,7 +15,15 @@ import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'elective',
-  imports: [AccordionListComponent, NosUnitCardComponent, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    AccordionListComponent,
+    NosLoadFailureComponent,
+    NosUnitCardComponent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './elective-nos.component.html',
   styleUrl: '../nos-step/nos-step-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

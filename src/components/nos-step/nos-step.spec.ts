@@ -151,13 +151,38 @@ describe('NosStep', () => {
       expect(step.groups()).toEqual([]);
     });
 
-    it('stays without units and unloaded when the load fails', () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fails', (request) => request.flush(null, { status: 500, statusText: 'Error' })],
+      ['is dropped', (request) => request.error(new ProgressEvent('error'))],
+    ])('stays without units, unloaded and marked failed when the load %s', (_case, fail) => {
       const step = makeStep('compulsory');
       step.getAssessmentDetails(CANDIDATE);
-      http.expectOne(LOAD_URL.compulsory).flush(null, { status: 500, statusText: 'Error' });
+      fail(http.expectOne(LOAD_URL.compulsory));
       expect(step.loaded()).toBe(false);
+      expect(step.loadFailed()).toBe(true);
       expect(units(step)).toEqual([]);
       expect(console.warn).toHaveBeenCalled();
+    });
+
+    it('loads again on a retry after a failure, clearing the failure while it runs', () => {
+      const step = makeStep('elective');
+      step.getAssessmentDetails(CANDIDATE);
+      http.expectOne(LOAD_URL.elective).flush(null, { status: 502, statusText: 'Bad Gateway' });
+      step.retryLoad();
+      step.retryLoad();
+      expect(step.loadFailed()).toBe(false);
+      http
+        .expectOne(LOAD_URL.elective)
+        .flush(candidateReply('elective', [{ _id: 'g1', assmtOutcm: [nosUnit()] }]));
+      expect(step.loaded()).toBe(true);
+      expect(units(step)).toHaveLength(1);
+    });
+
+    it('sends nothing on a retry while the load has not failed', () => {
+      const step = loadStep('optional', []);
+      step.retryLoad();
+      http.expectNone(LOAD_URL.optional);
+      expect(step.loadFailed()).toBe(false);
     });
 
     it('reads the job role once, when the step is made', () => {

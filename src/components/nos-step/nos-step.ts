@@ -135,6 +135,8 @@ export class NosStep {
   readonly groups = signal<readonly StepGroup[]>([]);
   /** Set once the server sent this job role's units; until then the step can't be judged. */
   readonly loaded = signal(false);
+  /** Set while the latest load failed, so the step offers to load again instead of reading as empty. */
+  readonly loadFailed = signal(false);
   readonly valid: Signal<boolean> = toSignal(this.form.events.pipe(map(() => this.form.valid)), {
     initialValue: this.form.valid,
   });
@@ -155,6 +157,7 @@ export class NosStep {
 
   getAssessmentDetails(candidate: CandidateAssessment): void {
     this.candidate = candidate;
+    this.loadFailed.set(false);
     this.api
       .get<CandidateAssessment | null>(this.kind.load(this.tottoaService, candidate))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -163,8 +166,16 @@ export class NosStep {
           const jobRole = reply?.jobRoles?.find((entry) => entry.qpCode === this.qpCode);
           if (jobRole) this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
         },
-        error: () => console.warn(`The ${this.nosType} NOS units were not loaded`),
+        error: () => {
+          console.warn(`The ${this.nosType} NOS units were not loaded`);
+          this.loadFailed.set(true);
+        },
       });
+  }
+
+  /** Loads the step again after a failed load; a second tap before the screen redraws sends nothing. */
+  retryLoad(): void {
+    if (this.loadFailed()) this.getAssessmentDetails(this.candidate);
   }
 
   async saveData(groupIndex: number, unitIndex: number): Promise<void> {

@@ -154,4 +154,20 @@ describe('OptionalNosComponent', () => {
     element().querySelector<HTMLElement>('ion-button.back')!.click();
     expect(events).toEqual(['back true']);
   });
+
+  it('says the marks could not be loaded instead of that there are none, until TRY AGAIN loads them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fixture.whenStable();
+    http.expectOne(LOAD_URL).error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    expect(element().querySelector('.load-failure-text')?.textContent).toBe('The marks could not be loaded.');
+    expect(element().querySelector('.not-available')).toBeNull();
+    expect(submit().disabled).toBe(true);
+
+    element().querySelector<HTMLElement>('ion-button.try-again')!.click();
+    await load([]);
+    expect(element().querySelector('nos-load-failure')).toBeNull();
+    expect(element().querySelector('.not-available')?.textContent).toBe('Optional NOS is not Available ');
+    expect(submit().disabled).toBe(false);
+  });
 });

@@ -21,6 +21,7 @@ import { ApiService } from '../../services/api.service';
 import { marksSubmissionAddress } from '../../services/candidate-marks-address';
 import { MarksTotalsService } from '../../services/marks-totals.service';
 import { AccordionListComponent } from '../accordion-list/accordion-list.component';
+import { NosLoadFailureComponent } from '../nos-step/nos-load-failure.component';
 import { NosStep, type StepUnit } from '../nos-step/nos-step';
 import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
@@ -28,7 +29,15 @@ import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'options',
-  imports: [AccordionListComponent, NosUnitCardComponent, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    AccordionListComponent,
+    NosLoadFailureComponent,
+    NosUnitCardComponent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './optional-nos.component.html',
   styleUrl: '../nos-step/nos-step-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -141,7 +141,8 @@ export class LoginPage {
     }
     this.shared.setData(token);
     this.navigatToPage(role.value);
-    await this.store.get(ACCESS_TOKEN_KEY);
+    // Goes on whatever the read gives, a failed read of the secure store included.
+    await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
     await loading.dismiss();
   }
 

@@ -82,7 +82,8 @@ export class AccessorMenuPage {
   private async logOut(): Promise<void> {
     void this.alerts.showAlert('Your are logged out Successfully');
     this.logout({ userName: this.user().userName });
-    await this.store.get(ACCESS_TOKEN_KEY);
+    // Goes on whatever the read gives, a failed read of the secure store included.
+    await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
     await this.session.logOut();
   }
 

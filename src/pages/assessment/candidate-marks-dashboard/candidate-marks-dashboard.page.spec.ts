@@ -290,6 +290,33 @@ describe('CandidateMarksDashboardPage', () => {
       http.expectNone(() => true);
     });
 
+    it('opens one alert for a double tap, and none while its report is under way', async () => {
+      await show([candidate('cand1804', [jobRole({ attendanceStatus: false, jAssessmentStatus: '' })])]);
+      const icon = rowOf('cand1804').querySelector('.open') as HTMLElement;
+      icon.click();
+      icon.click();
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await fixture.whenStable();
+      expect(alerts.created).toHaveLength(1);
+
+      tapAlertButton(alerts.created[0], 'Submit');
+      const report = absenteeRequest();
+      icon.click();
+      await fixture.whenStable();
+      expect(alerts.created).toHaveLength(1);
+
+      report.flush({ message: 'Server Down' }, { status: 502, statusText: 'Bad Gateway' });
+      icon.click();
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    });
+
+    it('opens the alert again after "Cancel"', async () => {
+      await openAlert();
+      tapAlertButton(alerts.created[0], 'Cancel');
+      (rowOf('cand1804').querySelector('.open') as HTMLElement).click();
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    });
+
     it('changes nothing when the report fails, so it can be sent again', async () => {
       await openAlert();
       tapAlertButton(alerts.created[0], 'Submit');

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { escapeHtml } from '../../../app/escape-html';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
@@ -70,6 +71,8 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
 
   /** The job role under assessment. */
   private qpCode = '';
+  /** Set from the tap that opens the absence alert until it is cancelled or its report has answered. */
+  private absenceReportOpen = false;
   /** The candidates as the server sent them, each narrowed to the job role under assessment. */
   protected readonly mergedCandidateArray = signal<readonly CandidateAssessment[] | undefined>(undefined);
 
@@ -126,7 +129,10 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
     }
   }
 
+  /** A second tap while the alert or its report is under way is ignored, so the report goes once. */
   async absentCandidateSubmit(candidate: CandidateAssessment): Promise<void> {
+    if (this.absenceReportOpen) return;
+    this.absenceReportOpen = true;
     const message =
       'Candidate ID - <b>' +
       escapeHtml(candidate.candidateUserName) +
@@ -139,7 +145,8 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
       message,
       buttons: [
         { text: 'Submit', handler: () => this.submitMarksForAbsetCandidates(candidate) },
-        { text: 'Cancel', role: 'cancel' },
+        // Ionic also runs the cancel handler when the alert is dismissed by a tap outside it.
+        { text: 'Cancel', role: 'cancel', handler: () => this.endAbsenceReport() },
       ],
     });
     await alert.present();
@@ -152,6 +159,7 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
       .put<unknown>(
         marksSubmissionAddress(this.tottoaService, candidate.batchId, candidate.candidateUserName, qpCode),
       )
+      .pipe(finalize(() => this.endAbsenceReport()))
       .subscribe({
         next: () => void this.getCandidates(),
         error: () => console.warn('Absence not reported'),
@@ -169,5 +177,9 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
       ...candidate,
       jobRoles: (candidate.jobRoles ?? []).filter((jobRole) => jobRole.qpCode === this.qpCode),
     };
+  }
+
+  private endAbsenceReport(): void {
+    this.absenceReportOpen = false;
   }
 }

@@ -190,6 +190,14 @@ describe('ClassAttendencePage', () => {
       expect(takePick).toHaveBeenCalledWith(0);
     });
 
+    it('takes one photo for a double tap on a slot', async () => {
+      await open();
+      await Promise.all([page.takePhoto(1), page.takePhoto(1)]);
+      expect(takePick).toHaveBeenCalledOnce();
+      await page.takePhoto(2);
+      expect(takePick).toHaveBeenCalledTimes(2);
+    });
+
     it('counts the placed photos and replaces a retaken one', async () => {
       await open();
       await placePhotos([0, 2]);

@@ -118,6 +118,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   /** Every row, once the signed-in assessor is known; sent whatever the search shows. */
   private candidatesArray: AttendanceEntry[] = [];
   private sending = false;
+  private takingPhoto = false;
   /** The rows shown: all of them, or those of the last search. */
   protected readonly _candidatesArray = signal<readonly AttendanceEntry[]>([]);
   protected readonly rowsBuilt = signal(false);
@@ -178,8 +179,15 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       void this.alertService.showAlert(NO_LOCATION);
       return;
     }
-    if ((await this.uploadImage.takePick(slot)) !== 'success') return;
-    this.putImage(await firstValueFrom(this.shared.getImageData()));
+    // One photo at a time: a double tap must not open the camera twice and upload two pictures.
+    if (this.takingPhoto) return;
+    this.takingPhoto = true;
+    try {
+      if ((await this.uploadImage.takePick(slot)) !== 'success') return;
+      this.putImage(await firstValueFrom(this.shared.getImageData()));
+    } finally {
+      this.takingPhoto = false;
+    }
   }
 
   putImage(photo: UploadedPhoto): void {

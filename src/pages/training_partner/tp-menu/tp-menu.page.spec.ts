@@ -91,4 +91,14 @@ describe('TpMenuPage', () => {
     await vi.waitFor(() => expect(rootNav().roots).toEqual(['LoginPage']));
     expect(store.values.has('access_token')).toBe(false);
   });
+
+  it('"Log Out" still ends on the sign-in page when the device store cannot be read', async () => {
+    http.expectOne(USER_URL).flush({});
+    const store = TestBed.inject(KeyValueStoreService) as unknown as FakeKeyValueStoreService;
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('keystore unavailable'));
+
+    await page().selectEntry(entry('Log Out'));
+
+    await vi.waitFor(() => expect(rootNav().roots).toEqual(['LoginPage']));
+  });
 });

@@ -69,7 +69,8 @@ export class TpMenuPage {
   /** Needs neither the server nor the network: no request is sent. */
   private async logOut(): Promise<void> {
     this.plainAlert.show('Your are logged out Successfully');
-    await this.store.get(ACCESS_TOKEN_KEY);
+    // Goes on whatever the read gives, a failed read of the secure store included.
+    await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
     await this.session.logOut();
   }
 
