@@ -153,6 +153,16 @@ describe('LoginPage', () => {
     );
   });
 
+  it('tells each connectivity change once, however many sign-in pages were made', async () => {
+    TestBed.createComponent(LoginPage);
+    const network = TestBed.inject(NetworkEventsService) as unknown as FakeNetworkEventsService;
+    network.emit('offline');
+    network.emit('online');
+    const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts.map((toast) => toast.message)).toEqual(['your are now offline ', 'your are now online ']);
+  });
+
   it('an update message opens the notice and sends no sign-in', async () => {
     fill('asha', 'secret1');
     page.logIn();
