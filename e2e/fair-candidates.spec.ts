@@ -254,4 +254,18 @@ test.describe('candidates of a fair', () => {
     const [refused] = await backoffice.requests({ method: 'POST', path: REGISTRATION });
     expect(refused).toBeDefined();
   });
+
+  test('the phone back button steps back inside the registration, then closes it', async ({ page }) => {
+    const candidates = await openCandidates(page, 2001);
+    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+    await pressBack();
+    await expect(details).toHaveCount(0);
+    await expect(shown(page, 'page-adhaar-modal-validate')).toBeVisible();
+
+    await pressBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(candidates).toBeVisible();
+  });
 });
