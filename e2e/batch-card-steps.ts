@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { SEED } from '../backoffice/data/batches.ts';
-import { signInAsAssessor, visiblePage } from './sign-in';
+import { openJobRoles } from './assessor-steps';
+import { visiblePage } from './sign-in';
 
 /** Earth radius the location gate measures with, in metres. */
 const EARTH_RADIUS_M = 6_371_000;
@@ -37,11 +38,7 @@ export async function placeDevice(
 
 /** Signs in and walks from the accepted batches through the job roles to the tap on one job role. */
 export async function openJobRole(page: Page, batchName: string, qpCode: string): Promise<void> {
-  await signInAsAssessor(page);
-  const dashboard = page.locator('page-assessment-dashboard.ion-page:not(.ion-page-hidden)');
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'ACCEPTED' }).click();
-  await dashboard.locator('.accepted-batch').filter({ hasText: batchName }).click();
-  const list = page.locator('page-job-role-list.ion-page:not(.ion-page-hidden)');
+  const list = await openJobRoles(page, batchName);
   await list.getByRole('button', { name: `Open ${qpCode}`, exact: true }).click();
 }
 

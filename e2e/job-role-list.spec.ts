@@ -1,17 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { SEED } from '../backoffice/data/batches.ts';
 import { expect, test } from './fixtures';
-import { signInAsAssessor, visiblePage } from './sign-in';
-
-async function openJobRoles(page: Page, batchName: string): Promise<Locator> {
-  await signInAsAssessor(page);
-  const dashboard = page.locator('page-assessment-dashboard.ion-page:not(.ion-page-hidden)');
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'ACCEPTED' }).click();
-  await dashboard.locator('.accepted-batch').filter({ hasText: batchName }).click();
-  const list = visiblePage(page);
-  await expect(list).toHaveJSProperty('tagName', 'PAGE-JOB-ROLE-LIST');
-  return list;
-}
+import { openJobRoles } from './assessor-steps';
+import { visiblePage } from './sign-in';
 
 function jobRoleRow(list: Locator, qpCode: string): Locator {
   return list

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsAssessor, visiblePage } from './sign-in';
+import { openJobRoles } from './assessor-steps';
+import { visiblePage } from './sign-in';
 
 const TOTTOA = '/api/tot-toa/v1';
 
 /** Batch 18's job role ELE/Q3101 has its attendance complete: cand1801 to cand1803 present, cand1804 absent. */
 async function openCandidateList(page: Page): Promise<Locator> {
-  await signInAsAssessor(page);
-  const dashboard = page.locator('page-assessment-dashboard.ion-page:not(.ion-page-hidden)');
-  await dashboard.locator('ion-segment-button').filter({ hasText: 'ACCEPTED' }).click();
-  await dashboard.locator('.accepted-batch').filter({ hasText: 'Batch 18' }).click();
-  const jobRoles = visiblePage(page);
-  await expect(jobRoles).toHaveJSProperty('tagName', 'PAGE-JOB-ROLE-LIST');
+  const jobRoles = await openJobRoles(page, 'Batch 18');
   await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
   const list = visiblePage(page);
   await expect(list).toHaveJSProperty('tagName', 'PAGE-CANDIDATE-MARKS-DASHBOARD');
