@@ -6,24 +6,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import type { CandidateAssessment } from '../../models/candidate-assessment';
-import { AccordionListComponent } from '../accordion-list/accordion-list.component';
-import { NosLoadFailureComponent } from '../nos-step/nos-load-failure.component';
+import { NosGroupListComponent } from '../nos-step/nos-group-list.component';
 import { NosStep, type StepUnit } from '../nos-step/nos-step';
-import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
 /** Step 2 of a candidate's marks: the elective NOS groups. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'elective',
-  imports: [
-    AccordionListComponent,
-    NosLoadFailureComponent,
-    NosUnitCardComponent,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [NosGroupListComponent, IonToolbar, IonButtons, IonButton, IonIcon],
   templateUrl: './elective-nos.component.html',
   styleUrl: '../nos-step/nos-step-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

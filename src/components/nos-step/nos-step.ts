@@ -46,6 +46,8 @@ export type GroupForm = FormGroup<{
 
 export interface StepGroup {
   readonly record: NosGroup;
+  /** The group's description, as its panel shows it. */
+  readonly title: string;
   readonly form: GroupForm;
   readonly units: readonly StepUnit[];
 }
@@ -273,7 +275,7 @@ export class NosStep {
       });
       const units = (record.assmtOutcm ?? []).map((entry) => this.stepUnit(entry));
       for (const unit of units) form.controls.assmtOutcm.push(unit.form);
-      return { record, form, units };
+      return { record, title: this.kind.descriptionOf(record) ?? '', form, units };
     });
     for (const group of groups) this.form.push(group.form);
     this.groups.set(groups);

@@ -20,24 +20,14 @@ import type { CandidateAssessment } from '../../models/candidate-assessment';
 import { ApiService } from '../../services/api.service';
 import { marksSubmissionAddress } from '../../services/candidate-marks-address';
 import { MarksTotalsService } from '../../services/marks-totals.service';
-import { AccordionListComponent } from '../accordion-list/accordion-list.component';
-import { NosLoadFailureComponent } from '../nos-step/nos-load-failure.component';
+import { NosGroupListComponent } from '../nos-step/nos-group-list.component';
 import { NosStep, type StepUnit } from '../nos-step/nos-step';
-import { NosUnitCardComponent } from '../nos-unit-card/nos-unit-card.component';
 
 /** Step 3 of a candidate's marks: the optional NOS groups, and the final submission of all marks. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the marks entry's own element names
   selector: 'options',
-  imports: [
-    AccordionListComponent,
-    NosLoadFailureComponent,
-    NosUnitCardComponent,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [NosGroupListComponent, IonToolbar, IonButtons, IonButton, IonIcon],
   templateUrl: './optional-nos.component.html',
   styleUrl: '../nos-step/nos-step-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
