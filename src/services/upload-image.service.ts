@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
 import { urlValue } from '../app/url-value';
@@ -11,6 +10,7 @@ import { ApiService } from './api.service';
 import { documentKeyOf } from './document-key';
 import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
+import { PleaseWaitService } from './please-wait.service';
 
 export const CLASSROOM_PICTURE: PictureSettings = {
   quality: 70,
@@ -32,7 +32,7 @@ export class UploadImageService {
   private readonly camera = inject(CameraService);
   private readonly fileUpload = inject(FileUploadService);
   private readonly alerts = inject(AlertServiceProvider);
-  private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly documentService = inject(SERVICE_BASE_URLS).documentService;
 
   readonly CSRF_URL = this.api.CSRF_URL;
@@ -58,7 +58,7 @@ export class UploadImageService {
     const csrfToken = await this.fetchCsrfToken();
     if (!csrfToken) return undefined;
 
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     const key = await this.upload(picture, csrfToken, user);
     void loading.dismiss();
     if (key === undefined) return undefined;
@@ -75,12 +75,6 @@ export class UploadImageService {
     );
     this.shared.setImageData({ index: slot, policyKey: key, s3Url: address });
     return 'tookURL';
-  }
-
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
   }
 
   /** The interceptor has told the user of a failed HEAD already. */

@@ -1,11 +1,12 @@
+import { OneAtATime } from '../one-at-a-time';
 import { loadPage, type PageName } from './page-registry';
 
 export type NavParams = Record<string, unknown>;
 
 /** Navigation by registry name over one `ion-nav` element. */
 export class NavStack {
-  private pushing = false;
-  private popping = false;
+  private readonly pushes = new OneAtATime();
+  private readonly pops = new OneAtATime();
 
   constructor(private readonly element: () => HTMLIonNavElement) {}
 
@@ -14,13 +15,7 @@ export class NavStack {
    * a double tap opens the page once.
    */
   async push(name: PageName, params?: NavParams): Promise<boolean> {
-    if (this.pushing) return false;
-    this.pushing = true;
-    try {
-      return await this.element().push(await loadPage(name), params);
-    } finally {
-      this.pushing = false;
-    }
+    return (await this.pushes.run(async () => this.element().push(await loadPage(name), params))) ?? false;
   }
 
   async setRoot(name: PageName, params?: NavParams): Promise<boolean> {
@@ -29,13 +24,7 @@ export class NavStack {
 
   /** Gives false, and pops nothing, while an earlier pop of this stack is under way. */
   async pop(): Promise<boolean> {
-    if (this.popping) return false;
-    this.popping = true;
-    try {
-      return await this.element().pop();
-    } finally {
-      this.popping = false;
-    }
+    return (await this.pops.run(() => this.element().pop())) ?? false;
   }
 
   popToRoot(): Promise<boolean> {

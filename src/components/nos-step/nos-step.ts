@@ -2,7 +2,6 @@ import { DestroyRef, type Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { type Observable, map, merge } from 'rxjs';
 import type { ApiFailure } from '../../app/api-failure';
 import { SERVICE_BASE_URLS } from '../../app/service-base-urls';
@@ -20,6 +19,7 @@ import { type MarksTotal, MarksTotalsService, totalAsNumber } from '../../servic
 import { sumMarks } from '../../services/marks-sum';
 import { SAVED_STATUS, hasPart, isSavedStatus } from '../../services/nos-unit-status';
 import { SharedProvider } from '../../services/shared.provider';
+import { PleaseWaitService } from '../../services/please-wait.service';
 
 export type NosType = 'compulsory' | 'elective' | 'optional';
 
@@ -124,7 +124,7 @@ export class NosStep {
   private readonly totals = inject(MarksTotalsService);
   private readonly formResolver = inject(FormResolverProvider);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
   private readonly kind: StepKind;
@@ -257,9 +257,7 @@ export class NosStep {
   async beginRequest(): Promise<HTMLIonLoadingElement | undefined> {
     if (this.requestOutstanding) return undefined;
     this.requestOutstanding = true;
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
+    return this.pleaseWait.present();
   }
 
   endRequest(loading: HTMLIonLoadingElement): void {

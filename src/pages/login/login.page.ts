@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { jwtDecode } from 'jwt-decode';
 import { addIcons } from 'ionicons';
@@ -28,6 +27,7 @@ import { ACCESS_TOKEN_KEY } from '../../services/session.service';
 import { SharedProvider } from '../../services/shared.provider';
 import { VersionCheckService } from '../../services/version-check.service';
 import { passwordToBase64 } from './password-base64';
+import { PleaseWaitService } from '../../services/please-wait.service';
 
 export const PASSWORD_NOT_SENDABLE = 'The password holds a character that cannot be sent. Please check it.';
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
@@ -55,7 +55,7 @@ export class LoginPage {
   private readonly shared = inject(SharedProvider);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly plainAlert = inject(PlainAlertService);
-  private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly toasts = inject(ToastController);
   private readonly userService = inject(SERVICE_BASE_URLS).userService;
   private readonly extendedService = '/api/user/v1';
@@ -104,7 +104,7 @@ export class LoginPage {
       return;
     }
     // Each attempt closes its own indicator: a second tap must not leave the first one open.
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     const request: LoginRequest = { userName, password: encodedPassword };
     this.api.post<LoginReply | null>(`${this.userService}${this.extendedService}/login`, request).subscribe({
       next: (reply) => void this.completeSignIn(reply?.token, loading),
@@ -124,12 +124,6 @@ export class LoginPage {
         void this.nav.setRoot('LoginPage');
         this.plainAlert.show('Login As' + (role ?? ''));
     }
-  }
-
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
   }
 
   private async completeSignIn(token: string | undefined, loading: HTMLIonLoadingElement): Promise<void> {

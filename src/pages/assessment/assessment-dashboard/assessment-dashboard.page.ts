@@ -15,7 +15,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { SegmentChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications, paperPlane } from 'ionicons/icons';
@@ -36,6 +35,7 @@ import { MARKS_UPLOAD_SUBMITTED, getAssessmentStatus } from './assessment-status
 import { completedBatchName } from './batch-name';
 import { centreAddressText } from './centre-address-text';
 import { joinedRequestIds } from './request-ids';
+import { PleaseWaitService } from '../../../services/please-wait.service';
 
 export type DashboardTab = 'request' | 'accepted';
 type Decision = BatchDecision['status'];
@@ -75,7 +75,7 @@ export class AssessmentDashboardPage implements ViewWillEnter {
   private readonly routing = inject(RoutingService);
   private readonly shared = inject(SharedProvider);
   private readonly alerts = inject(AlertServiceProvider);
-  private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
   private deciding = false;
 
@@ -160,7 +160,7 @@ export class AssessmentDashboardPage implements ViewWillEnter {
     // A second tap before the indicator covers the screen must not send a second decision.
     if (this.deciding) return;
     this.deciding = true;
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     const body: BatchDecision = { status: decision };
     this.api.patch<unknown>(`${this.tottoaService}/batchworkflow/assessor/${reqIds}`, body).subscribe({
       next: () => {
@@ -180,12 +180,6 @@ export class AssessmentDashboardPage implements ViewWillEnter {
   goToJobRolelist(batch: AssessorBatch): void {
     this.shared.setBatchDetails(batch);
     void this.nav.push('JobRoleListPage');
-  }
-
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
   }
 
   protected selectTab(event: Event): void {

@@ -13,7 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -30,6 +29,7 @@ import { marksSubmissionAddress } from '../../../services/candidate-marks-addres
 import { MarksTotalsService } from '../../../services/marks-totals.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { candidateStatus } from './marks-status';
+import { PleaseWaitService } from '../../../services/please-wait.service';
 
 const NO_FILTER: CandidateSearchFilter = {
   type: '',
@@ -66,7 +66,7 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   private readonly shared = inject(SharedProvider);
   private readonly totals = inject(MarksTotalsService);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
 
   /** The job role under assessment. */
@@ -92,7 +92,7 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   }
 
   async getCandidates(): Promise<void> {
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     let batch: AssessorBatch | undefined;
     this.shared.getBatchDetails<AssessorBatch>().subscribe((value) => (batch = value));
     if (!batch) {
@@ -164,12 +164,6 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
         next: () => void this.getCandidates(),
         error: () => console.warn('Absence not reported'),
       });
-  }
-
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
   }
 
   private narrowed(candidate: CandidateAssessment): CandidateAssessment {

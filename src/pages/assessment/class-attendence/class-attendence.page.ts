@@ -34,6 +34,7 @@ import type { SearchbarInputEventDetail, ToggleChangeEventDetail } from '@ionic/
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -56,6 +57,7 @@ import {
   matchingEntries,
 } from './attendance-entry';
 import { classroomPhotoOf } from './classroom-photo';
+import { PleaseWaitService } from '../../../services/please-wait.service';
 
 export const PHOTO_SLOTS = 6;
 export const NO_LOCATION =
@@ -105,6 +107,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   private readonly alertService = inject(AlertServiceProvider);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
+  private readonly pleaseWait = inject(PleaseWaitService);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
 
   /** The batch under assessment (the key is spelt so by the batch card). */
@@ -118,7 +121,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   /** Every row, once the signed-in assessor is known; sent whatever the search shows. */
   private candidatesArray: AttendanceEntry[] = [];
   private sending = false;
-  private takingPhoto = false;
+  private readonly photoTaking = new OneAtATime();
   /** The rows shown: all of them, or those of the last search. */
   protected readonly _candidatesArray = signal<readonly AttendanceEntry[]>([]);
   protected readonly rowsBuilt = signal(false);
@@ -180,14 +183,10 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       return;
     }
     // One photo at a time: a double tap must not open the camera twice and upload two pictures.
-    if (this.takingPhoto) return;
-    this.takingPhoto = true;
-    try {
+    await this.photoTaking.run(async () => {
       if ((await this.uploadImage.takePick(slot)) !== 'success') return;
       this.putImage(await firstValueFrom(this.shared.getImageData()));
-    } finally {
-      this.takingPhoto = false;
-    }
+    });
   }
 
   putImage(photo: UploadedPhoto): void {
@@ -228,7 +227,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
     // A second tap before the indicator covers the screen must not send the sheet twice.
     if (!batch || this.stopDisabled() || this.sending) return;
     this.sending = true;
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     const sheet = attendanceSheetOf(batch.batchId, this.qpCode, this.candidatesArray);
     this.api.put<unknown>(`${this.tottoaService}/mobile/candidate/jobrole/attendance`, sheet).subscribe({
       next: () => {
@@ -243,7 +242,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   }
 
   async uploadImagesForBatch(batch: AssessorBatch): Promise<void> {
-    const loading = await this.presentLoading();
+    const loading = await this.pleaseWait.present();
     const address =
       `${this.tottoaService}/mobile/assessment/image/${urlValue(batch.batchId)}` +
       `?qpCode=${urlValue(this.qpCode ?? '')}`;
@@ -270,12 +269,6 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       ],
     });
     await alert.present();
-  }
-
-  async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
   }
 
   private buildRows(user: LoggedInUser | null): void {

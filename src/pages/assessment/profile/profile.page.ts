@@ -26,6 +26,7 @@ import {
 } from 'ionicons/icons';
 import { escapeHtml } from '../../../app/escape-html';
 import { formatAMPM } from '../../../app/format-ampm';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import type { NavParams } from '../../../app/navigation/nav-stack';
 import type { PageName } from '../../../app/navigation/page-registry';
@@ -103,7 +104,7 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   /** Set once the card has sent the assessor back to the dashboard, so that is told only once. */
   private sentToDashboard = false;
   /** A double tap must not run two location gates. */
-  private gateRunning = false;
+  private readonly gate = new OneAtATime();
 
   protected readonly heading = computed(() => ({
     batchName: capitalizeWords(this.batchDetails()?.batchName ?? ''),
@@ -234,16 +235,12 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   async checkBatchType(): Promise<void> {
-    if (this.gateRunning) return;
-    this.gateRunning = true;
-    try {
+    await this.gate.run(async () => {
       const centreAddress = this.batch()?.tcDetails?.address;
       if (typeof centreAddress === 'object' && centreAddress !== null && 'location' in centreAddress)
         await this.passLocationGate(centreAddress.location);
       else await this.Success();
-    } finally {
-      this.gateRunning = false;
-    }
+    });
   }
 
   async Success(): Promise<void> {
