@@ -59,6 +59,7 @@ function controlOf(url: string): BackOfficeControl {
 interface TestFixtures {
   backoffice: BackOfficeControl;
   freshBackoffice: void;
+  noAppErrors: void;
 }
 
 interface WorkerFixtures {
@@ -83,6 +84,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ backoffice }, use) => {
       await backoffice.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // A page error, a console error of the app or a Content-Security-Policy violation fails the test.
+  noAppErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        // The browser's own line for a failed request is not the app's: tests make requests fail on purpose.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+          errors.push(`console error: ${message.text()}`);
+      });
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
+      await use();
+      expect(errors, 'errors seen in the app').toEqual([]);
     },
     { auto: true },
   ],

@@ -18,7 +18,7 @@ import { close } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreviewPhotoPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   readonly imageUrl = input<string>();
 
   constructor() {
@@ -26,6 +26,6 @@ export class PreviewPhotoPage {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

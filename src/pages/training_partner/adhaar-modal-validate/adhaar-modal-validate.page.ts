@@ -26,7 +26,7 @@ import { SharedProvider } from '../../../services/shared.provider';
 })
 export class AdhaarModalValidatePage {
   private readonly nav = injectPageNav();
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly shared = inject(SharedProvider);
 
   protected readonly adhaarForm = inject(NonNullableFormBuilder).group({
@@ -80,6 +80,6 @@ export class AdhaarModalValidatePage {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -47,7 +47,7 @@ import type { CandidateRecord } from '../../../models/candidate-record';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CandidateDetailsModalPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   readonly CandidateDetails = input<CandidateRecord>();
 
   protected readonly candidateDetails = computed(() => this.CandidateDetails());
@@ -64,6 +64,6 @@ export class CandidateDetailsModalPage {
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -36,7 +36,7 @@ import { melaClockText } from './mela-clock-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MelaInfoPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly melainfo = input<TarvikMela>();
   protected readonly melaDetailsObject = computed(() => this.melainfo() ?? {});
@@ -51,6 +51,6 @@ export class MelaInfoPage {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }
