@@ -16,6 +16,7 @@ import { provideTestHttp } from '../testing/http-testing-providers';
 import type { ApiFailure } from './api-failure';
 import { REQUEST_TIMEOUT_MS, authInterceptor } from './auth.interceptor';
 import { LazyOverlaysService } from './lazy-overlays.service';
+import { SERVER_ORIGIN_URL, serverOriginFrom } from './service-base-urls';
 import type { FakeLazyOverlaysService } from './lazy-overlays.service.fake';
 import { RootNavService } from './navigation/root-nav.service';
 import type { FakeRootNavService } from './navigation/root-nav.service.fake';
@@ -258,5 +259,27 @@ describe('authInterceptor', () => {
       expect(next.request.headers.has('Authorization')).toBe(false);
       next.flush({});
     });
+  });
+});
+
+describe('authInterceptor with a configured server origin', () => {
+  it('sends the token to the server however its origin setting was written', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideTestHttp(),
+        {
+          provide: SERVER_ORIGIN_URL,
+          useFactory: () => serverOriginFrom('https://Backoffice.example.org:443', window.location.origin),
+        },
+      ],
+    });
+    TestBed.inject(SharedProvider).setData('session-token');
+    const http = TestBed.inject(HttpTestingController);
+    const address = 'https://backoffice.example.org/api/user/v1';
+
+    TestBed.inject(HttpClient).get(address).subscribe();
+
+    expect(http.expectOne(address).request.headers.get('Authorization')).toBe('session-token');
+    http.verify();
   });
 });

@@ -6,7 +6,7 @@ import type { ApiFailure } from './api-failure';
 import { endsSession, failureMessage } from './failure-message';
 import { escapeHtml } from './escape-html';
 import { LazyOverlaysService } from './lazy-overlays.service';
-import { configuredServerOrigin } from './service-base-urls';
+import { SERVER_ORIGIN_URL } from './service-base-urls';
 import { TOAST_DURATION_MS } from './toast-duration';
 
 /** A request still unanswered after this long is treated as a lost connection. */
@@ -19,9 +19,10 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const session = inject(SessionService);
   const overlays = inject(LazyOverlaysService);
+  const serverOrigin = inject(SERVER_ORIGIN_URL);
 
   const token = request.context.get(PINNED_SESSION_TOKEN) ?? session.currentToken();
-  const toServer = new URL(request.url, window.location.href).origin === configuredServerOrigin();
+  const toServer = new URL(request.url, window.location.href).origin === serverOrigin;
   const outgoing = request.clone({
     withCredentials: true,
     setHeaders: token && toServer ? { Authorization: token } : {},

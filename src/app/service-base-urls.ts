@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 declare const SERVER_ORIGIN: string;
 
@@ -23,12 +23,34 @@ export function serviceBaseUrlsFor(origin: string): ServiceBaseUrls {
   };
 }
 
-/** The build setting SERVER_ORIGIN; left empty, the app talks to the origin it was loaded from. */
-export function configuredServerOrigin(): string {
-  return SERVER_ORIGIN || window.location.origin;
+/**
+ * The back office's origin as `URL.origin` writes it (lower-case host, no default port, no slash), so
+ * that address comparisons hold however the setting was written. Left empty, the origin the app was
+ * loaded from. A setting that is not an origin is refused rather than guessed at.
+ */
+export function serverOriginFrom(setting: string, loadedFrom: string): string {
+  if (!setting) return loadedFrom;
+  let url: URL | undefined;
+  try {
+    url = new URL(setting);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.href !== `${url.origin}/`) {
+    throw new Error(
+      `SERVER_ORIGIN "${setting}" is not an origin: give scheme and host only, such as https://backoffice.example.org`,
+    );
+  }
+  return url.origin;
 }
+
+/** The build setting SERVER_ORIGIN, read once when the app first talks to the back office. */
+export const SERVER_ORIGIN_URL = new InjectionToken<string>('ServerOrigin', {
+  providedIn: 'root',
+  factory: () => serverOriginFrom(SERVER_ORIGIN, window.location.origin),
+});
 
 export const SERVICE_BASE_URLS = new InjectionToken<ServiceBaseUrls>('ServiceBaseUrls', {
   providedIn: 'root',
-  factory: () => serviceBaseUrlsFor(configuredServerOrigin()),
+  factory: () => serviceBaseUrlsFor(inject(SERVER_ORIGIN_URL)),
 });
