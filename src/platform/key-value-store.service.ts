@@ -9,20 +9,27 @@ import { isNativePlatform } from './native-platform';
 export class KeyValueStoreService {
   async get(key: string): Promise<string | null> {
     if (!isNativePlatform()) return localStorage.getItem(key);
-    return (await this.secureStorage()).getItem(key);
+    const { SecureStorage } = await this.secureStorage();
+    return SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
     if (!isNativePlatform()) return localStorage.setItem(key, value);
-    return (await this.secureStorage()).setItem(key, value);
+    const { SecureStorage } = await this.secureStorage();
+    return SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
     if (!isNativePlatform()) return localStorage.removeItem(key);
-    return (await this.secureStorage()).removeItem(key);
+    const { SecureStorage } = await this.secureStorage();
+    return SecureStorage.removeItem(key);
   }
 
-  private async secureStorage() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  /**
+   * The plugin's module, never the plugin itself from an async function: a Capacitor plugin answers
+   * every property, `then` included, so a promise resolved with it never settles.
+   */
+  private secureStorage() {
+    return import('@aparajita/capacitor-secure-storage');
   }
 }
