@@ -165,8 +165,17 @@ export class NosStep {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const jobRole = reply?.jobRoles?.find((entry) => entry.qpCode === this.qpCode);
-          if (jobRole) this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
+          const jobRoles = reply?.jobRoles;
+          const jobRole = Array.isArray(jobRoles)
+            ? jobRoles.find((entry) => entry?.qpCode === this.qpCode)
+            : undefined;
+          if (jobRole) {
+            this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
+            return;
+          }
+          // Without the job role under assessment the step could never be finished: offer to load again.
+          console.warn(`The ${this.nosType} NOS units are missing from the reply`);
+          this.loadFailed.set(true);
         },
         error: () => {
           console.warn(`The ${this.nosType} NOS units were not loaded`);
