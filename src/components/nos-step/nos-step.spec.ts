@@ -292,6 +292,32 @@ describe('NosStep', () => {
       );
     });
 
+    it('sends a total that is the sum of the parts it sends, whatever the server stored for a part the unit lacks', async () => {
+      // Practical has no maximum, yet the server holds 5 for it inside its stored total of 27.
+      const step = loadStep('compulsory', [
+        {
+          assmtOutcm: [
+            savedUnit({
+              pracTotal: null,
+              totalTheoryMarksObtained: 22,
+              totalPracticalMarksObtained: 5,
+              totalMarksObtained: 27,
+            }),
+          ],
+        },
+      ]);
+      const unit = units(step)[0];
+      const untouched = (await save(step, 0, 0)).request.body.assmtOutcm;
+      expect(untouched).toMatchObject({ totalPracticalMarksObtained: null, totalMarksObtained: 22 });
+      expect(unit.form.controls.totalMarksObtained.value).toBe(22);
+
+      type(unit, { totalTheoryMarksObtained: 20 });
+      expect(unit.form.controls.totalMarksObtained.value).toBe(20);
+      const edited = (await save(step, 0, 0)).request.body.assmtOutcm;
+      expect(edited).toMatchObject({ totalPracticalMarksObtained: null, totalMarksObtained: 20 });
+      expect(step.stepTotal()).toBe(20);
+    });
+
     it('publishes the new step total, then closes the indicator and says it is saved', async () => {
       const step = loadStep('compulsory', [
         { assmtOutcm: [savedUnit({ totalMarksObtained: 37 }), nosUnit({ _id: 'unit-2' })] },
