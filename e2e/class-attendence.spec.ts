@@ -120,6 +120,23 @@ test.describe('attendance and classroom photos', () => {
     await expect(page.locator('page-login')).toBeVisible();
   });
 
+  test('a refused or unanswered upload says why and leaves the slot empty', async ({ page, backoffice }) => {
+    const attendance = await openTailoringAttendance(page, backoffice);
+    const toast = page.locator('ion-toast');
+    for (const [failure, text] of [
+      [{ status: 507, body: { message: 'Store full' } }, 'Store full'],
+      [{ drop: true }, 'No answer from the server. Please try again.'],
+    ] as const) {
+      await backoffice.failNext({ method: 'POST', path: UPLOAD_PATH, ...failure });
+      await takePhoto(page, attendance, 0);
+      await expect(toast.last()).toHaveJSProperty('message', text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    await expect(countLine(attendance)).toHaveText('Classroom photos(0/6)');
+    await expect(slotPicture(attendance, 0)).toHaveAttribute('src', 'assets/images/default.png');
+    expect(await backoffice.requests({ method: 'GET', path: SIGNED_ADDRESS_PATH })).toEqual([]);
+  });
+
   test('fewer than six photos send nothing', async ({ page, backoffice }) => {
     const attendance = await openTailoringAttendance(page, backoffice);
     await takePhotos(page, attendance, [0, 1, 2, 3, 4]);
