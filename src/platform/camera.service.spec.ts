@@ -1,28 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { CLASSROOM_PICTURE } from '../services/upload-image.service';
+import { type NativeCall, fakeNativeBridge } from '../testing/native-bridge';
 import { CameraService } from './camera.service';
 
-/** Stands in for the phone's native bridge, which Capacitor asks when the camera plugin loads. */
-type Bridge = typeof Capacitor & {
-  PluginHeaders?: { name: string; methods: { name: string; rtype: string }[] }[];
-  nativePromise?: (plugin: string, method: string, options: unknown) => Promise<unknown>;
-};
-
 describe('CameraService on a phone', () => {
-  const bridge = Capacitor as Bridge;
-  let nativeCalls: [string, string, unknown][];
+  let nativeCalls: NativeCall[];
   let photo: { uri?: string; webPath?: string };
 
   beforeEach(() => {
-    nativeCalls = [];
     photo = { uri: 'file:///data/cache/photo.jpg', webPath: 'https://localhost/_capacitor_file_/photo.jpg' };
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    bridge.PluginHeaders = [{ name: 'Camera', methods: [{ name: 'takePhoto', rtype: 'promise' }] }];
-    bridge.nativePromise = async (plugin, method, options) => {
-      nativeCalls.push([plugin, method, options]);
-      return photo;
-    };
+    nativeCalls = fakeNativeBridge('android', { Camera: ['takePhoto'] }, () => photo);
   });
 
   afterEach(() => vi.restoreAllMocks());
