@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './native-platform';
 
 /**
@@ -9,20 +10,25 @@ import { isNativePlatform } from './native-platform';
 export class KeyValueStoreService {
   async get(key: string): Promise<string | null> {
     if (!isNativePlatform()) return localStorage.getItem(key);
-    return (await this.secureStorage()).getItem(key);
+    return this.withSecureStorage((store) => store.getItem(key));
   }
 
   async set(key: string, value: string): Promise<void> {
     if (!isNativePlatform()) return localStorage.setItem(key, value);
-    return (await this.secureStorage()).setItem(key, value);
+    return this.withSecureStorage((store) => store.setItem(key, value));
   }
 
   async remove(key: string): Promise<void> {
     if (!isNativePlatform()) return localStorage.removeItem(key);
-    return (await this.secureStorage()).removeItem(key);
+    return this.withSecureStorage((store) => store.removeItem(key));
   }
 
-  private async secureStorage() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  /**
+   * The plugin is a proxy that answers every property, `then` included: resolving a promise with it
+   * would call a native `then` that does not exist and never settle, so it is used, never returned.
+   */
+  private async withSecureStorage<T>(use: (store: SecureStoragePlugin) => Promise<T>): Promise<T> {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    return use(SecureStorage);
   }
 }
