@@ -55,8 +55,8 @@ test.describe('batch card', () => {
   }) => {
     const card = await openBatchCard(page, 'Tailoring(17)', 'AMH/Q0301');
 
-    // The dashboard's record, or the fetched one when its reply came before the first entry.
-    await expect(card.locator('.batch-title h2')).toHaveText(/^Tailoring(\(17\))?$/);
+    // The dashboard's record, with the name it completed, however fast the fetch answered.
+    await expect(card.locator('.batch-title h2')).toHaveText('Tailoring(17)');
     await expect(card.locator('.batch-title p')).toHaveText('TC1001');
     const batchLines = lines(card.locator('.batch-lines'));
     await expect(batchLines.locator('h3')).toHaveText([

@@ -120,6 +120,58 @@ test.describe('attendance and classroom photos', () => {
     await expect(page.locator('page-login')).toBeVisible();
   });
 
+  test('a refused or unanswered upload says why and leaves the slot empty', async ({ page, backoffice }) => {
+    const attendance = await openTailoringAttendance(page, backoffice);
+    const toast = page.locator('ion-toast');
+    for (const [failure, text] of [
+      [{ status: 507, body: { message: 'Store full' } }, 'Store full'],
+      [{ drop: true }, 'No answer from the server. Please try again.'],
+    ] as const) {
+      await backoffice.failNext({ method: 'POST', path: UPLOAD_PATH, ...failure });
+      await takePhoto(page, attendance, 0);
+      await expect(toast.last()).toHaveJSProperty('message', text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    await expect(countLine(attendance)).toHaveText('Classroom photos(0/6)');
+    await expect(slotPicture(attendance, 0)).toHaveAttribute('src', 'assets/images/default.png');
+    expect(await backoffice.requests({ method: 'GET', path: SIGNED_ADDRESS_PATH })).toEqual([]);
+  });
+
+  test('leaving an untouched sheet is immediate; a sheet with a photo or a present candidate asks first', async ({
+    page,
+    backoffice,
+  }) => {
+    // The position's indicator takes the press for itself while it is up.
+    const pressBack = async () => {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    };
+    const question = page.locator('ion-alert').filter({ hasText: 'Leave without sending?' });
+    const card = page.locator('page-profile.ion-page:not(.ion-page-hidden)');
+
+    let attendance = await openTailoringAttendance(page, backoffice);
+    await pressBack();
+    await expect(card).toBeVisible();
+    await expect(question).toHaveCount(0);
+
+    attendance = await startAssessment(page, card);
+    await takePhotos(page, attendance, [0]);
+    await pressBack();
+    await question.getByRole('button', { name: 'STAY' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(attendance).toBeVisible();
+    await expect(countLine(attendance)).toHaveText('Classroom photos(1/6)');
+
+    await attendance.getByRole('button', { name: 'back' }).click();
+    await question.getByRole('button', { name: 'LEAVE' }).click();
+    await expect(card).toBeVisible();
+
+    attendance = await startAssessment(page, card);
+    await attendance.getByRole('switch').first().click();
+    await attendance.getByRole('button', { name: 'back' }).click();
+    await expect(question).toBeVisible();
+  });
+
   test('fewer than six photos send nothing', async ({ page, backoffice }) => {
     const attendance = await openTailoringAttendance(page, backoffice);
     await takePhotos(page, attendance, [0, 1, 2, 3, 4]);

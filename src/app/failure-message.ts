@@ -19,3 +19,6 @@ export function failureMessage(status: number, body: unknown): string | undefine
 export function endsSession(status: number): boolean {
   return SESSION_ENDING_STATUSES.has(status);
 }
+
+/** What the user is told when a request got no answer: a dropped connection, or none within a minute. */
+export const NO_ANSWER_MESSAGE = 'No answer from the server. Please try again.';

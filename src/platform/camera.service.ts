@@ -11,18 +11,22 @@ export interface PictureSettings {
 }
 
 /**
- * Takes one JPEG picture and gives the address of its file: a file on a phone, an object URL of the
- * chosen file in a browser. Undefined when the user closes the camera or the chooser without one.
+ * Takes one JPEG picture and gives its content: read from the camera's file on a phone, the chosen
+ * file in a browser. Undefined when the user closes the camera or the chooser without one.
  */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   private readonly document = inject(DOCUMENT);
 
-  async takePicture(settings: PictureSettings): Promise<string | undefined> {
+  async takePicture(settings: PictureSettings): Promise<Blob | undefined> {
     return isNativePlatform() ? this.takeOnPhone(settings) : this.chooseFile();
   }
 
-  private async takeOnPhone(settings: PictureSettings): Promise<string | undefined> {
+  /**
+   * The web view reads the picture through its web path, so that the upload is the same multipart
+   * request on every platform.
+   */
+  private async takeOnPhone(settings: PictureSettings): Promise<Blob | undefined> {
     const { Camera, EncodingType } = await import('@capacitor/camera');
     const photo = await Camera.takePhoto({
       quality: settings.quality,
@@ -32,21 +36,21 @@ export class CameraService {
       saveToGallery: settings.saveToGallery,
       encodingType: EncodingType.JPEG,
     });
-    return photo.uri;
+    if (!photo.webPath) return undefined;
+    const file = await fetch(photo.webPath);
+    if (!file.ok) throw new Error(`The picture could not be read (${file.status})`);
+    return file.blob();
   }
 
   /** A file chooser of our own: the plugin's browser camera needs extra web components. */
-  private chooseFile(): Promise<string | undefined> {
+  private chooseFile(): Promise<Blob | undefined> {
     const input = this.document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.hidden = true;
     this.document.body.appendChild(input);
-    return new Promise<string | undefined>((resolve) => {
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        resolve(file ? URL.createObjectURL(file) : undefined);
-      });
+    return new Promise<Blob | undefined>((resolve) => {
+      input.addEventListener('change', () => resolve(input.files?.[0]));
       input.addEventListener('cancel', () => resolve(undefined));
       input.click();
     }).finally(() => input.remove());

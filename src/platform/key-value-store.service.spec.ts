@@ -1,46 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { ACCESS_TOKEN_KEY } from '../services/session.service';
+import { fakeNativeBridge } from '../testing/native-bridge';
 import { KeyValueStoreService } from './key-value-store.service';
 
-interface NativeCall {
-  readonly plugin: string;
-  readonly method: string;
-  readonly options: Record<string, unknown>;
-}
-
-/**
- * The page as Capacitor's Android shell sets it up: a native bridge, the secure-storage plugin's
- * native methods, and a Keystore-backed store behind them that records every call.
- */
+/** The secure-storage plugin's native side, backed by a map standing in for the Keystore. */
 function simulateAndroidShell() {
   const keystore = new Map<string, string>();
-  const calls: NativeCall[] = [];
-  const shell = window as unknown as {
-    androidBridge?: object;
-    Capacitor: { PluginHeaders?: unknown[]; nativePromise?: unknown };
-  };
-  const methods = ['internalGetItem', 'internalSetItem', 'internalRemoveItem'];
-  shell.androidBridge = {};
-  shell.Capacitor.PluginHeaders = [
-    { name: 'SecureStorage', methods: methods.map((name) => ({ name, rtype: 'promise' })) },
-  ];
-  shell.Capacitor.nativePromise = async (
-    plugin: string,
-    method: string,
-    options: Record<string, unknown>,
-  ) => {
-    calls.push({ plugin, method, options });
-    const key = String(options['prefixedKey']);
-    if (method === 'internalSetItem') keystore.set(key, String(options['data']));
-    if (method === 'internalRemoveItem') return { success: keystore.delete(key) };
-    return { data: keystore.get(key) ?? null };
-  };
-  const leave = () => {
-    delete shell.androidBridge;
-    delete shell.Capacitor.PluginHeaders;
-    delete shell.Capacitor.nativePromise;
-  };
-  return { keystore, calls, leave };
+  const calls = fakeNativeBridge(
+    'android',
+    { SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem'] },
+    (_plugin, method, options) => {
+      const { prefixedKey, data } = options as { prefixedKey: string; data?: string };
+      if (method === 'internalSetItem') keystore.set(prefixedKey, String(data));
+      if (method === 'internalRemoveItem') return { success: keystore.delete(prefixedKey) };
+      return { data: keystore.get(prefixedKey) ?? null };
+    },
+  );
+  return { keystore, calls };
 }
 
 describe('KeyValueStoreService on a phone', () => {
@@ -54,20 +30,20 @@ describe('KeyValueStoreService on a phone', () => {
     store = TestBed.inject(KeyValueStoreService);
   });
 
-  afterEach(() => shell.leave());
+  afterEach(() => vi.restoreAllMocks());
 
   it('keeps the session token in the secure store, never in the web view storage', async () => {
     await store.set(ACCESS_TOKEN_KEY, 'eyJhbGciOiJIUzI1NiJ9.e30.c2lnbg');
 
     expect(shell.calls).toEqual([
-      {
-        plugin: 'SecureStorage',
-        method: 'internalSetItem',
-        options: expect.objectContaining({
+      [
+        'SecureStorage',
+        'internalSetItem',
+        expect.objectContaining({
           prefixedKey: expect.stringMatching(/access_token$/),
           data: 'eyJhbGciOiJIUzI1NiJ9.e30.c2lnbg',
         }),
-      },
+      ],
     ]);
     expect(localStorage.length).toBe(0);
     expect(sessionStorage.length).toBe(0);
@@ -81,7 +57,7 @@ describe('KeyValueStoreService on a phone', () => {
 
     expect(shell.keystore.size).toBe(0);
     expect(await store.get(ACCESS_TOKEN_KEY)).toBeNull();
-    expect(shell.calls.map((call) => call.method)).toEqual([
+    expect(shell.calls.map(([, method]) => method)).toEqual([
       'internalSetItem',
       'internalGetItem',
       'internalRemoveItem',

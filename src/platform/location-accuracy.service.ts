@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { isAndroid, isNativePlatform } from './native-platform';
 
 /**
  * Asks for precise location before a position is taken. A browser has no such request: it is granted
@@ -10,7 +10,9 @@ export class LocationAccuracyService {
   /** True when precise location may be used; never rejects. */
   async requestHighAccuracy(): Promise<boolean> {
     try {
-      return isNativePlatform() ? await this.requestOnPhone() : await this.browserAllows();
+      if (!isNativePlatform()) return await this.browserAllows();
+      if (isAndroid() && !(await this.switchOnHighAccuracy())) return false;
+      return await this.locationPermitted();
     } catch (error: unknown) {
       console.warn('Location accuracy request failed', error);
       return false;
@@ -25,8 +27,23 @@ export class LocationAccuracyService {
     return status.state !== 'denied';
   }
 
-  /** Rejects on Android while location services are switched off, which counts as refused. */
-  private async requestOnPhone(): Promise<boolean> {
+  /**
+   * Android's own dialog asks the user to switch location on, in high accuracy; it resolves at once
+   * when the setting is right already and rejects when the user says no. It comes before the
+   * permission, which Android will not even check while location is off.
+   */
+  private async switchOnHighAccuracy(): Promise<boolean> {
+    const { LocationAccuracy } = await import('@awesome-cordova-plugins/location-accuracy');
+    try {
+      await LocationAccuracy.request(LocationAccuracy.REQUEST_PRIORITY_HIGH_ACCURACY);
+      return true;
+    } catch (error: unknown) {
+      console.warn('High-accuracy location refused', error);
+      return false;
+    }
+  }
+
+  private async locationPermitted(): Promise<boolean> {
     const { Geolocation } = await import('@capacitor/geolocation');
     const current = await Geolocation.checkPermissions();
     if (current.location === 'granted') return true;

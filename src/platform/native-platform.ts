@@ -4,3 +4,7 @@ import { Capacitor } from '@capacitor/core';
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+export function isAndroid(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}

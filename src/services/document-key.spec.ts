@@ -7,7 +7,8 @@ describe('documentKeyOf', () => {
     ['an unquoted reply stays as it is', 'assessor/demo/photo-1.jpg', 'assessor/demo/photo-1.jpg'],
     ['only a leading quote keeps it', '"assessor/demo/photo-1.jpg', '"assessor/demo/photo-1.jpg'],
     ['only a trailing quote keeps it', 'assessor/demo/photo-1.jpg"', 'assessor/demo/photo-1.jpg"'],
-    ['a lone quote is not a quoted text', '"', '"'],
+    ['a lone quote leaves no key', '"', ''],
+    ['two quotes leave no key', '""', ''],
   ])('%s', (_case, reply, expected) => {
     expect(documentKeyOf(reply)).toBe(expected);
   });

@@ -81,11 +81,12 @@ describe('FormResolverProvider', () => {
   it.each(combinations)(
     'saved $saved, practical $pracTotal, OJT $ojtTotal, viva $vivaTotal: initial marks and what is required',
     ({ saved, pracTotal, ojtTotal, vivaTotal }) => {
+      // The server may hold marks for a part the unit lacks; they have no input and start empty.
       const stored = {
         totalTheoryMarksObtained: 11,
-        totalPracticalMarksObtained: pracTotal && 12,
-        totalOjtMarksObtained: ojtTotal && 3,
-        totalVivaMarksObtained: vivaTotal && 4,
+        totalPracticalMarksObtained: 12,
+        totalOjtMarksObtained: 3,
+        totalVivaMarksObtained: 4,
         totalMarksObtained: 30,
       };
       const form = resolver.createNewItems(
@@ -93,7 +94,13 @@ describe('FormResolverProvider', () => {
       );
       const marks = form.getRawValue();
       if (saved) {
-        expect(marks).toMatchObject(stored);
+        expect(marks).toMatchObject({
+          totalTheoryMarksObtained: 11,
+          totalPracticalMarksObtained: pracTotal && 12,
+          totalOjtMarksObtained: ojtTotal && 3,
+          totalVivaMarksObtained: vivaTotal && 4,
+          totalMarksObtained: 30,
+        });
       } else {
         expect(marks).toMatchObject({
           totalTheoryMarksObtained: null,

@@ -22,6 +22,9 @@ export class FormResolverProvider {
     // Marks of a unit never saved start empty, whatever the server stored for it.
     const saved = isSavedStatus(entry.nAssessmentStatus);
     const mark = (value: number | null | undefined) => (saved ? (value ?? null) : null);
+    // A part the unit lacks has no input; a mark the server holds for it must not count unseen.
+    const partMark = (partTotal: number | null | undefined, value: number | null | undefined) =>
+      hasPart(partTotal) ? mark(value) : null;
     const field = <T>(value: T | null | undefined) => this.fb.control<T | null>(value ?? null);
     return this.fb.group<NosOutcomeControls>({
       description: field(entry.description),
@@ -41,15 +44,15 @@ export class FormResolverProvider {
         theoryValidators(entry),
       ),
       totalPracticalMarksObtained: this.fb.control(
-        mark(entry.totalPracticalMarksObtained),
+        partMark(entry.pracTotal, entry.totalPracticalMarksObtained),
         partValidators(entry.pracTotal),
       ),
       totalOjtMarksObtained: this.fb.control(
-        mark(entry.totalOjtMarksObtained),
+        partMark(entry.ojtTotal, entry.totalOjtMarksObtained),
         partValidators(entry.ojtTotal),
       ),
       totalVivaMarksObtained: this.fb.control(
-        mark(entry.totalVivaMarksObtained),
+        partMark(entry.vivaTotal, entry.totalVivaMarksObtained),
         partValidators(entry.vivaTotal),
       ),
       totalMarksObtained: this.fb.control(

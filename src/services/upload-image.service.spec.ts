@@ -1,14 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../app/failure-message';
+import { LazyOverlaysService } from '../app/lazy-overlays.service';
+import { FakeLazyOverlaysService } from '../app/lazy-overlays.service.fake';
 import { CameraService } from '../platform/camera.service';
 import { FakeCameraService } from '../platform/camera.service.fake';
-import { FileUploadService } from '../platform/file-upload.service';
+import { type FileUploadReply, FileUploadService } from '../platform/file-upload.service';
 import { FakeFileUploadService } from '../platform/file-upload.service.fake';
 import { AlertServiceProvider } from './alert-service.provider';
 import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
-import { UploadImageService } from './upload-image.service';
+import { PHOTO_NOT_STORED, UploadImageService } from './upload-image.service';
 import { type RecordedLoading, providePageTesting, recordedLoading } from '../testing/page-test-providers';
 
 const ORIGIN = 'https://office.test';
@@ -23,6 +26,7 @@ describe('UploadImageService', () => {
   let shared: SharedProvider;
   let showAlert: ReturnType<typeof vi.fn>;
   let loading: RecordedLoading;
+  let overlays: FakeLazyOverlaysService;
 
   beforeEach(() => {
     showAlert = vi.fn(async () => undefined);
@@ -33,6 +37,7 @@ describe('UploadImageService', () => {
         { provide: CameraService, useClass: FakeCameraService },
         { provide: FileUploadService, useClass: FakeFileUploadService },
         { provide: AlertServiceProvider, useValue: { showAlert } },
+        { provide: LazyOverlaysService, useClass: FakeLazyOverlaysService },
       ],
     });
     service = TestBed.inject(UploadImageService);
@@ -40,6 +45,7 @@ describe('UploadImageService', () => {
     camera = TestBed.inject(CameraService) as unknown as FakeCameraService;
     fileUpload = TestBed.inject(FileUploadService) as unknown as FakeFileUploadService;
     shared = TestBed.inject(SharedProvider);
+    overlays = TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService;
     TestBed.inject(RoutingService).setCurrentUser({ userName: 'demo.assessor', role: 'Assessor' });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -78,7 +84,7 @@ describe('UploadImageService', () => {
     expect(fileUpload.requests).toEqual([
       {
         url: `${ORIGIN}/api/document/v2`,
-        fileAddress: 'file:///photos/classroom.jpg',
+        file: camera.picture,
         fileKey: 'file',
         fileName: 'name.jpg',
         mimeType: 'image/jpeg',
@@ -130,20 +136,36 @@ describe('UploadImageService', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['401', { status: 401, response: '' }, ['MULTI SESSION']],
-    ['500', { status: 500, response: '{"message":"boom"}' }, []],
-    ['an empty key', { status: 200, response: '""' }, []],
-    ['no answer', undefined, []],
-  ])('closes the indicator and keeps the slot on an upload with %s', async (_case, reply, alerts) => {
-    const before = await publishedPhoto();
-    fileUpload.reply = reply;
+  it.each<[string, FileUploadReply | undefined, string[], string[]]>([
+    ['401', { status: 401, response: '' }, ['MULTI SESSION'], []],
+    ['a refusal with a message', { status: 507, response: '{"message": "Store full"}' }, [], ['Store full']],
+    ['a 500 without a message', { status: 500, response: 'oops' }, [], [failureMessage(500, null)!]],
+    ['a refusal without a message', { status: 413, response: '' }, [], [PHOTO_NOT_STORED]],
+    ['an empty key', { status: 200, response: '""' }, [], [PHOTO_NOT_STORED]],
+    ['a lone quote for a key', { status: 200, response: '"' }, [], [PHOTO_NOT_STORED]],
+    ['no answer', undefined, [], [NO_ANSWER_MESSAGE]],
+  ])(
+    'closes the indicator, keeps the slot and tells the user on an upload with %s',
+    async (_case, reply, alerts, toasts) => {
+      const before = await publishedPhoto();
+      fileUpload.reply = reply;
+      const result = service.takePick(1);
+      await answerHead();
+      await expect(result).resolves.toBeUndefined();
+      expect(showAlert.mock.calls.map(([text]) => text)).toEqual(alerts);
+      expect(overlays.toasts.created.map((toast) => toast.message)).toEqual(toasts);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(await publishedPhoto()).toBe(before);
+      http.expectNone((request) => request.url.startsWith(SIGNED_URL));
+    },
+  );
+
+  it('shows the server text of a refusal as plain text', async () => {
+    fileUpload.reply = { status: 507, response: '{"message": "<b>full</b>"}' };
     const result = service.takePick(1);
     await answerHead();
-    await expect(result).resolves.toBeUndefined();
-    expect(showAlert.mock.calls.map(([text]) => text)).toEqual(alerts);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
-    expect(await publishedPhoto()).toBe(before);
+    await result;
+    expect(overlays.toasts.created.map((toast) => toast.message)).toEqual(['&lt;b&gt;full&lt;/b&gt;']);
   });
 
   it('keeps the slot when the readable address is not given', async () => {

@@ -1,16 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { escapeHtml } from '../app/escape-html';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../app/failure-message';
+import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
+import { TOAST_DURATION_MS } from '../app/toast-duration';
 import { urlValue } from '../app/url-value';
 import type { LoggedInUser } from '../models/logged-in-user';
 import { CameraService, type PictureSettings } from '../platform/camera.service';
-import { FileUploadService } from '../platform/file-upload.service';
+import { type FileUploadReply, FileUploadService } from '../platform/file-upload.service';
 import { AlertServiceProvider, MULTI_SESSION } from './alert-service.provider';
 import { ApiService } from './api.service';
 import { documentKeyOf } from './document-key';
 import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
 import { PleaseWaitService } from './please-wait.service';
+
+/** Said when the store answered but kept no photo, and gave no reason. */
+export const PHOTO_NOT_STORED = 'The photo was not stored. Please take it again.';
 
 export const CLASSROOM_PICTURE: PictureSettings = {
   quality: 70,
@@ -33,6 +40,7 @@ export class UploadImageService {
   private readonly fileUpload = inject(FileUploadService);
   private readonly alerts = inject(AlertServiceProvider);
   private readonly pleaseWait = inject(PleaseWaitService);
+  private readonly overlays = inject(LazyOverlaysService);
   private readonly documentService = inject(SERVICE_BASE_URLS).documentService;
 
   readonly CSRF_URL = this.api.CSRF_URL;
@@ -86,26 +94,48 @@ export class UploadImageService {
     }
   }
 
-  /** The document key, or undefined when the store took nothing. */
-  private async upload(picture: string, csrfToken: string, user: LoggedInUser): Promise<string | undefined> {
+  /** The document key, or undefined when the store took nothing, after telling the user why. */
+  private async upload(picture: Blob, csrfToken: string, user: LoggedInUser): Promise<string | undefined> {
+    let reply: FileUploadReply;
     try {
-      const reply = await this.fileUpload.upload({
+      reply = await this.fileUpload.upload({
         url: `${this.documentService}/api/document/v2`,
-        fileAddress: picture,
+        file: picture,
         fileKey: 'file',
         fileName: 'name.jpg',
         mimeType: 'image/jpeg',
         headers: { 'X-CSRF-Token': csrfToken },
         fields: { size: '10', types: '.jpeg', path: `${user.role}/${user.userName}/${this.fileType}` },
       });
-      if (reply.status === 401) void this.alerts.showAlert(MULTI_SESSION);
-      if (reply.status < 200 || reply.status >= 300) return undefined;
-      // An empty key names no document; publishing it would send a photo record without a picture.
-      const key = documentKeyOf(reply.response);
-      return key === '' ? undefined : key;
     } catch (error: unknown) {
-      console.warn('Photo upload failed', error);
+      console.warn('Photo upload got no answer', error);
+      this.tell(NO_ANSWER_MESSAGE);
       return undefined;
     }
+    if (reply.status === 401) {
+      void this.alerts.showAlert(MULTI_SESSION);
+      return undefined;
+    }
+    if (reply.status < 200 || reply.status >= 300) {
+      this.tell(failureMessage(reply.status, jsonOrNothing(reply.response)) ?? PHOTO_NOT_STORED);
+      return undefined;
+    }
+    // An empty key names no document; publishing it would send a photo record without a picture.
+    const key = documentKeyOf(reply.response);
+    if (key === '') this.tell(PHOTO_NOT_STORED);
+    return key === '' ? undefined : key;
+  }
+
+  private tell(message: string): void {
+    // Ionic may draw a toast's message as markup: the server's text goes in escaped.
+    void this.overlays.presentToast({ message: escapeHtml(message), duration: TOAST_DURATION_MS });
+  }
+}
+
+function jsonOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }

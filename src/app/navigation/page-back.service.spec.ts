@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackButtonService } from '../../platform/back-button.service';
 import { FakeBackButtonService } from '../../platform/back-button.service.fake';
+import { LeaveGuards } from './leave-guard';
 import { PAGE_BACK_PRIORITY, PageBackService } from './page-back.service';
 
 type FakeStack = HTMLIonNavElement & { pop: ReturnType<typeof vi.fn> };
@@ -9,7 +10,11 @@ type FakeStack = HTMLIonNavElement & { pop: ReturnType<typeof vi.fn> };
 /** An `ion-nav` that can go back when it holds more than one page. */
 function stack(parent: Element, pages: number): FakeStack {
   const nav = document.createElement('ion-nav') as FakeStack;
-  Object.assign(nav, { canGoBack: async () => pages > 1, pop: vi.fn(async () => true) });
+  Object.assign(nav, {
+    canGoBack: async () => pages > 1,
+    pop: vi.fn(async () => true),
+    getActive: async () => ({ element: nav.lastElementChild ?? undefined }),
+  });
   parent.append(nav);
   return nav;
 }
@@ -111,5 +116,19 @@ describe('PageBackService', () => {
     await press();
     expect(hiddenInner.pop).not.toHaveBeenCalled();
     expect(root.pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['agrees', true],
+    ['refuses', false],
+  ])('asks a guarded page before it goes back, and goes back only when it %s', async (_case, agrees) => {
+    const { inner } = menuFrame(3);
+    const attendance = element(inner, 'page-class-attendence', 'ion-page');
+    const check = vi.fn(async () => agrees);
+    TestBed.inject(LeaveGuards).set(attendance, check);
+    await press();
+    expect(check).toHaveBeenCalledOnce();
+    expect(inner.pop).toHaveBeenCalledTimes(agrees ? 1 : 0);
+    expect(passOn).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BackButtonService } from '../../platform/back-button.service';
+import { LeaveGuards } from './leave-guard';
 
 /**
  * Above Ionic's overlays (100), so that in a modal with its own stack the back button first goes back
@@ -12,11 +13,13 @@ const BLOCKING_OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-action-sheet, 
 /**
  * The phone's back button goes back a page on the stack the user sees; only where there is no page to
  * go back to does the press go on (to close an overlay or the menu, or to the app's leave-the-app rule).
+ * A page that guards its leaving is asked first.
  */
 @Injectable({ providedIn: 'root' })
 export class PageBackService {
   private readonly backButton = inject(BackButtonService);
   private readonly document = inject(DOCUMENT);
+  private readonly leaveGuards = inject(LeaveGuards);
 
   listen(): void {
     this.backButton.onPress(PAGE_BACK_PRIORITY, (passOn) => void this.goBack(passOn));
@@ -24,8 +27,12 @@ export class PageBackService {
 
   private async goBack(passOn: () => void): Promise<void> {
     const stack = this.visibleStack();
-    if (stack && (await stack.canGoBack())) await stack.pop();
-    else passOn();
+    if (!stack || !(await stack.canGoBack())) {
+      passOn();
+      return;
+    }
+    const page = (await stack.getActive())?.element;
+    if (await this.leaveGuards.mayLeave(page)) await stack.pop();
   }
 
   /** The innermost stack shown: in the top modal when one is open; none under another overlay or an open menu. */

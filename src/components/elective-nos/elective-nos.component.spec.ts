@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { NosGroup } from '../../models/nos-group';
@@ -93,19 +93,32 @@ describe('ElectiveNosComponent', () => {
     expect(moves).toEqual(['back true']);
   });
 
-  it('says the marks could not be loaded instead of that there are none, until TRY AGAIN loads them', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fixture.whenStable();
-    http.expectOne(LOAD_URL).error(new ProgressEvent('error'));
-    await fixture.whenStable();
-    expect(element().querySelector('.load-failure-text')?.textContent).toBe('The marks could not be loaded.');
-    expect(element().querySelector('.not-available')).toBeNull();
-    expect(next().disabled).toBe(true);
+  it.each<[string, (request: TestRequest) => void]>([
+    ['is dropped', (request) => request.error(new ProgressEvent('error'))],
+    ['has no body', (request) => request.flush(null)],
+    [
+      'holds no entry for the job role',
+      (request) =>
+        request.flush(candidateReply('elective', [{ _id: 'g1', assmtOutcm: [nosUnit()] }], 'X/Q1')),
+    ],
+  ])(
+    'says the marks could not be loaded when the load %s, until TRY AGAIN loads them',
+    async (_case, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await fixture.whenStable();
+      answer(http.expectOne(LOAD_URL));
+      await fixture.whenStable();
+      expect(element().querySelector('.load-failure-text')?.textContent).toBe(
+        'The marks could not be loaded.',
+      );
+      expect(element().querySelector('.not-available')).toBeNull();
+      expect(next().disabled).toBe(true);
 
-    element().querySelector<HTMLElement>('ion-button.try-again')!.click();
-    await load([]);
-    expect(element().querySelector('nos-load-failure')).toBeNull();
-    expect(element().querySelector('.not-available')?.textContent).toBe('Elective NOS is not Available ');
-    expect(next().disabled).toBe(false);
-  });
+      element().querySelector<HTMLElement>('ion-button.try-again')!.click();
+      await load([]);
+      expect(element().querySelector('nos-load-failure')).toBeNull();
+      expect(element().querySelector('.not-available')?.textContent).toBe('Elective NOS is not Available ');
+      expect(next().disabled).toBe(false);
+    },
+  );
 });

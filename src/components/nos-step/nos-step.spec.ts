@@ -1,7 +1,6 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { CandidateAssessment } from '../../models/candidate-assessment';
 import type { NosGroup } from '../../models/nos-group';
 import type { NosOutcome } from '../../models/nos-outcome';
 import { MarksTotalsService } from '../../services/marks-totals.service';
@@ -132,14 +131,21 @@ describe('NosStep', () => {
       ]);
     });
 
-    it.each<[string, CandidateAssessment | null]>([
-      ['no entry for the job role', candidateReply('elective', [{ assmtOutcm: [nosUnit()] }], 'ELE/Q3102')],
-      ['no reply body', null],
-    ])('leaves the step as it was after a reply with %s', (_case, reply) => {
-      const step = makeStep('elective');
+    it.each<[string, NosType, object | null]>([
+      [
+        'no entry for the job role',
+        'elective',
+        candidateReply('elective', [{ assmtOutcm: [nosUnit()] }], 'ELE/Q3102'),
+      ],
+      ['no reply body', 'compulsory', null],
+      ['job roles that are no list', 'optional', { ...CANDIDATE, jobRoles: { qpCode: QP } }],
+      ['a null job role', 'compulsory', { ...CANDIDATE, jobRoles: [null] }],
+    ])('treats a reply with %s as a failed load', (_case, nosType, reply) => {
+      const step = makeStep(nosType);
       step.getAssessmentDetails(CANDIDATE);
-      http.expectOne(LOAD_URL.elective).flush(reply);
+      http.expectOne(LOAD_URL[nosType]).flush(reply);
       expect(step.loaded()).toBe(false);
+      expect(step.loadFailed()).toBe(true);
       expect(step.groups()).toEqual([]);
     });
 
@@ -284,6 +290,32 @@ describe('NosStep', () => {
           nAssessmentStatus: 'SUBMITTED',
         }),
       );
+    });
+
+    it('sends a total that is the sum of the parts it sends, whatever the server stored for a part the unit lacks', async () => {
+      // Practical has no maximum, yet the server holds 5 for it inside its stored total of 27.
+      const step = loadStep('compulsory', [
+        {
+          assmtOutcm: [
+            savedUnit({
+              pracTotal: null,
+              totalTheoryMarksObtained: 22,
+              totalPracticalMarksObtained: 5,
+              totalMarksObtained: 27,
+            }),
+          ],
+        },
+      ]);
+      const unit = units(step)[0];
+      const untouched = (await save(step, 0, 0)).request.body.assmtOutcm;
+      expect(untouched).toMatchObject({ totalPracticalMarksObtained: null, totalMarksObtained: 22 });
+      expect(unit.form.controls.totalMarksObtained.value).toBe(22);
+
+      type(unit, { totalTheoryMarksObtained: 20 });
+      expect(unit.form.controls.totalMarksObtained.value).toBe(20);
+      const edited = (await save(step, 0, 0)).request.body.assmtOutcm;
+      expect(edited).toMatchObject({ totalPracticalMarksObtained: null, totalMarksObtained: 20 });
+      expect(step.stepTotal()).toBe(20);
     });
 
     it('publishes the new step total, then closes the indicator and says it is saved', async () => {

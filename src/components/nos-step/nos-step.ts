@@ -114,6 +114,23 @@ function partMark(partTotal: number | null, mark: number | null): number | null 
   return hasPart(partTotal) ? mark : null;
 }
 
+/** The unit as it is saved: its parts as the card holds them, and a total that is their sum. */
+function savedRecordOf(form: NosOutcomeForm): NosOutcome & { totalMarksObtained: number } {
+  const record = form.getRawValue();
+  const parts = {
+    totalTheoryMarksObtained: record.totalTheoryMarksObtained,
+    totalPracticalMarksObtained: partMark(record.pracTotal, record.totalPracticalMarksObtained),
+    totalOjtMarksObtained: partMark(record.ojtTotal, record.totalOjtMarksObtained),
+    totalVivaMarksObtained: partMark(record.vivaTotal, record.totalVivaMarksObtained),
+  };
+  return {
+    ...record,
+    ...parts,
+    totalMarksObtained: sumMarks(Object.values(parts)),
+    nAssessmentStatus: SAVED_STATUS,
+  };
+}
+
 /**
  * One step of a candidate's marks entry (compulsory, elective or optional NOS units): loads the
  * step's units, keeps each unit's total live, saves one unit at a time, keeps the step's running
@@ -165,8 +182,17 @@ export class NosStep {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const jobRole = reply?.jobRoles?.find((entry) => entry.qpCode === this.qpCode);
-          if (jobRole) this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
+          const jobRoles = reply?.jobRoles;
+          const jobRole = Array.isArray(jobRoles)
+            ? jobRoles.find((entry) => entry?.qpCode === this.qpCode)
+            : undefined;
+          if (jobRole) {
+            this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
+            return;
+          }
+          // Without the job role under assessment the step could never be finished: offer to load again.
+          console.warn(`The ${this.nosType} NOS units are missing from the reply`);
+          this.loadFailed.set(true);
         },
         error: () => {
           console.warn(`The ${this.nosType} NOS units were not loaded`);
@@ -186,17 +212,11 @@ export class NosStep {
     if (!unit) return;
     const loading = await this.beginRequest();
     if (!loading) return;
-    const record = unit.form.getRawValue();
     const marks = marksOf(unit.form);
-    const body: NosUnitSave = {
-      assmtOutcm: {
-        ...record,
-        totalPracticalMarksObtained: partMark(record.pracTotal, record.totalPracticalMarksObtained),
-        totalOjtMarksObtained: partMark(record.ojtTotal, record.totalOjtMarksObtained),
-        totalVivaMarksObtained: partMark(record.vivaTotal, record.totalVivaMarksObtained),
-        nAssessmentStatus: SAVED_STATUS,
-      },
-    };
+    const record = savedRecordOf(unit.form);
+    // The card shows the total that goes out.
+    unit.form.controls.totalMarksObtained.setValue(record.totalMarksObtained);
+    const body: NosUnitSave = { assmtOutcm: record };
     this.api.put<unknown>(this.saveAddress(group.record), body).subscribe({
       next: () => {
         unit.saved = marks;

@@ -411,10 +411,21 @@ describe('AssessmentDashboardPage', () => {
       http.expectNone({ method: 'HEAD' });
     });
 
-    it('sends nothing for a batch whose job roles carry no request', async () => {
-      await page.accept(batch(105, 'Unassigned', [{ qpCode: 'Q', assessmentAgencyDetails: {} }]), 'ACCEPTED');
-      expect(loading.present).not.toHaveBeenCalled();
-      http.expectNone({ method: 'HEAD', url: CSRF_URL });
-    });
+    it.each([
+      ['ACCEPTED', 'This batch has no request to accept.'],
+      ['REJECTED', 'This batch has no request to reject.'],
+    ] as const)(
+      'sends nothing for a batch whose job roles carry no request, and says so (%s)',
+      async (decision, told) => {
+        const unassigned = batch(105, 'Unassigned', [
+          { qpCode: 'Q1', assessmentAgencyDetails: {} },
+          { qpCode: 'Q2' },
+        ]);
+        await page.accept(unassigned, decision);
+        expect(loading.present).not.toHaveBeenCalled();
+        http.expectNone({ method: 'HEAD', url: CSRF_URL });
+        expect(events).toEqual([`alert ${told}`]);
+      },
+    );
   });
 });

@@ -45,6 +45,12 @@ const DECISION_DONE: Record<Decision, string> = {
   REJECTED: 'Rejected successfully',
 };
 
+/** Said for a batch none of whose job roles has an assessor assigned, so nothing can be decided. */
+const NO_REQUEST: Record<Decision, string> = {
+  ACCEPTED: 'This batch has no request to accept.',
+  REJECTED: 'This batch has no request to reject.',
+};
+
 /** The assessor's home: batches offered to the assessor, and the accepted ones with their progress. */
 @Component({
   selector: 'page-assessment-dashboard',
@@ -154,7 +160,7 @@ export class AssessmentDashboardPage implements ViewWillEnter {
   async accept(batch: AssessorBatch, decision: Decision): Promise<void> {
     const reqIds = joinedRequestIds(batch.jobRoles);
     if (!reqIds) {
-      console.warn('Batch has no assessor request to decide');
+      void this.alerts.showAlert(NO_REQUEST[decision]);
       return;
     }
     // A second tap before the indicator covers the screen must not send a second decision.

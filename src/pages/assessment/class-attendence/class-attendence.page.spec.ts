@@ -354,4 +354,65 @@ describe('ClassAttendencePage', () => {
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
     expect(removeIndex).not.toHaveBeenCalled();
   });
+
+  describe('leaving', () => {
+    const leaveQuestions = () => alerts.created.filter((alert) => alert.header === 'Leave without sending?');
+
+    it.each<[string, () => Promise<void>]>([
+      ['untouched', async () => undefined],
+      ['with a toggle moved on and off again', async () => (toggle(0, true), toggle(0, false))],
+    ])('leaves an %s sheet at once', async (_case, touch) => {
+      await open();
+      await touch();
+      await expect(page.mayLeave()).resolves.toBe(true);
+      expect(alerts.created).toEqual([]);
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['a photo', () => placePhotos([3])],
+      ['a present candidate', async () => toggle(1, true)],
+    ])(
+      'asks before leaving a sheet that holds %s, and stays unless the user agrees',
+      async (_case, touch) => {
+        await open();
+        await touch();
+
+        const first = page.mayLeave();
+        await expect(page.mayLeave()).resolves.toBe(false);
+        await vi.waitFor(() => expect(leaveQuestions()).toHaveLength(1));
+        expect(leaveQuestions()[0].message).toBe(
+          'The attendance and the classroom photos have not been sent. They are lost if you leave now.',
+        );
+        tapAlertButton(leaveQuestions()[0], 'STAY');
+        await expect(first).resolves.toBe(false);
+
+        const second = page.mayLeave();
+        await vi.waitFor(() => expect(leaveQuestions()).toHaveLength(2));
+        tapAlertButton(leaveQuestions()[1], 'LEAVE');
+        await expect(second).resolves.toBe(true);
+      },
+    );
+
+    it('leaves a sent sheet at once', async () => {
+      await open();
+      toggle(0, true);
+      await placePhotos([0, 1, 2, 3, 4, 5]);
+      await stopAssessment();
+      write(ATTENDANCE_URL).flush(null);
+      (await vi.waitFor(() => write(PHOTOS_URL))).flush(null);
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await expect(page.mayLeave()).resolves.toBe(true);
+      expect(leaveQuestions()).toEqual([]);
+    });
+
+    it('goes back through the header control only once the user agrees', async () => {
+      const pop = vi.spyOn(NavStack.prototype, 'pop').mockResolvedValue(true);
+      await open();
+      toggle(0, true);
+      element('ion-button.back')!.click();
+      await vi.waitFor(() => expect(leaveQuestions()).toHaveLength(1));
+      tapAlertButton(leaveQuestions()[0], 'LEAVE');
+      await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce());
+    });
+  });
 });

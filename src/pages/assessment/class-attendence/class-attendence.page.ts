@@ -10,7 +10,6 @@ import {
 import type { ViewDidEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,8 +31,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { SearchbarInputEventDetail, ToggleChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { arrowBackSharp, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { guardLeaving } from '../../../app/navigation/leave-guard';
 import { OneAtATime } from '../../../app/one-at-a-time';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
@@ -75,7 +75,6 @@ export const CANDIDATES_NOT_LOADED =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonButton,
     IonIcon,
@@ -121,6 +120,9 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   /** Every row, once the signed-in assessor is known; sent whatever the search shows. */
   private candidatesArray: AttendanceEntry[] = [];
   private sending = false;
+  /** Set once the attendance and the photos have both reached the server. */
+  private sent = false;
+  private readonly leaveAsking = new OneAtATime();
   private readonly photoTaking = new OneAtATime();
   /** The rows shown: all of them, or those of the last search. */
   protected readonly _candidatesArray = signal<readonly AttendanceEntry[]>([]);
@@ -141,7 +143,8 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   private qpCode?: string;
 
   constructor() {
-    addIcons({ search });
+    addIcons({ arrowBackSharp, search });
+    guardLeaving(() => this.mayLeave());
   }
 
   ngOnInit(): void {
@@ -249,6 +252,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
     this.api.put<unknown>(address, { batchImage: this.photoArray }).subscribe({
       next: () => {
         this.sending = false;
+        this.sent = true;
         void loading.dismiss();
         void this.presentConfirm();
       },
@@ -269,6 +273,35 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       ],
     });
     await alert.present();
+  }
+
+  /** The header's back control, which asks as the phone's back button does. */
+  protected async goBack(): Promise<void> {
+    if (await this.mayLeave()) await this.nav.pop();
+  }
+
+  /** An unsent sheet that holds photos or present candidates is left only once the user agrees. */
+  async mayLeave(): Promise<boolean> {
+    const holdsInput = this.imageCount() > 0 || this.candidatesArray.some((entry) => entry.attendanceStatus);
+    if (this.sent || !holdsInput) return true;
+    // A second press while the question is on its way must not ask twice.
+    return (await this.leaveAsking.run(() => this.confirmLeaving())) ?? false;
+  }
+
+  private async confirmLeaving(): Promise<boolean> {
+    return new Promise<boolean>((answer) => {
+      void this.alerts
+        .create({
+          header: 'Leave without sending?',
+          message:
+            'The attendance and the classroom photos have not been sent. They are lost if you leave now.',
+          buttons: [
+            { text: 'STAY', role: 'cancel', handler: () => answer(false) },
+            { text: 'LEAVE', handler: () => answer(true) },
+          ],
+        })
+        .then((alert) => alert.present());
+    });
   }
 
   private buildRows(user: LoggedInUser | null): void {

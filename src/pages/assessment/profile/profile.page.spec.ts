@@ -154,6 +154,25 @@ describe('ProfilePage', () => {
     expect(fixture.nativeElement.querySelector('.action ion-button').textContent).toBe(START_ASSESSMENT);
   });
 
+  it("first shows the dashboard's record however fast the fetch answers, and the fetched one after a return", async () => {
+    const fetched = batchRecord({ batchName: 'Tailoring Batch' });
+    shared.setBatchDetails(batchRecord());
+    fixture = TestBed.createComponent(ProfilePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    // The fetch of the construction answers before the first entry.
+    http.expectOne(BATCH_URL).flush(fetched);
+    page.ionViewWillEnter();
+    http.expectOne(BATCH_URL).flush(fetched);
+    await fixture.whenStable();
+    expect(texts('.batch-title h2')).toEqual(['Tailoring Batch(B/17)']);
+
+    page.ionViewWillEnter();
+    http.expectOne(BATCH_URL).flush(fetched);
+    await fixture.whenStable();
+    expect(texts('.batch-title h2')).toEqual(['Tailoring Batch']);
+  });
+
   it('puts the fetched record into the batch slot for the next pages', async () => {
     const fetched = batchRecord({ batchName: 'Fresh' });
     await open(batchRecord(), fetched);

@@ -103,6 +103,7 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   private approvalAlertcheck = false;
   /** Set once the card has sent the assessor back to the dashboard, so that is told only once. */
   private sentToDashboard = false;
+  private firstEntry = true;
   /** A double tap must not run two location gates. */
   private readonly gate = new OneAtATime();
 
@@ -195,7 +196,14 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.readBatch();
+    // The first entry comes right after construction, when a fast fetch may already have replaced the
+    // slot's record: the first display keeps the dashboard's, with the name as the dashboard completed it.
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      this.showBatch(this.batchDetails());
+    } else {
+      this.readBatch();
+    }
   }
 
   gotoDashboard(): void {
@@ -282,7 +290,10 @@ export class ProfilePage implements OnInit, ViewWillEnter {
 
   private readBatch(): void {
     this.shared.getBatchDetails<AssessorBatch>().subscribe((batch) => this.batchDetails.set(batch));
-    const batch = this.batchDetails();
+    this.showBatch(this.batchDetails());
+  }
+
+  private showBatch(batch: AssessorBatch | undefined): void {
     if (batch) this.getSpocDetails(batch);
     this.getApprovedCandidatesList(batch);
   }
