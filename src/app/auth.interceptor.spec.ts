@@ -113,10 +113,10 @@ describe('authInterceptor', () => {
       expect(toasts.created).toEqual([{ message: 'Batch is closed', duration: 3000 }]);
     });
 
-    it('puts the server message into its toast escaped, and hands it on unchanged', () => {
+    it('puts the server message into its toast as it came, and hands it on unchanged', () => {
       const { seen, request } = send();
       request.flush({ message: '<img src=x> & more' }, { status: 409, statusText: 'Conflict' });
-      expect(toasts.created).toEqual([{ message: '&lt;img src=x&gt; &amp; more', duration: 3000 }]);
+      expect(toasts.created).toEqual([{ message: '<img src=x> & more', duration: 3000 }]);
       expect(seen.failure).toEqual({ message: '<img src=x> & more' });
     });
 

@@ -4,7 +4,6 @@ import { catchError, throwError, timeout } from 'rxjs';
 import { PINNED_SESSION_TOKEN, SessionService } from '../services/session.service';
 import type { ApiFailure } from './api-failure';
 import { endsSession, failureMessage } from './failure-message';
-import { escapeHtml } from './escape-html';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { configuredServerOrigin } from './service-base-urls';
 import { TOAST_DURATION_MS } from './toast-duration';
@@ -27,9 +26,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
     setHeaders: token && toServer ? { Authorization: token } : {},
   });
 
-  // Ionic draws a toast's message as markup: the server's text goes in escaped.
-  const presentToast = (message: string) =>
-    overlays.presentToast({ message: escapeHtml(message), duration: TOAST_DURATION_MS });
+  // Ionic draws a toast's message as text, so the server's text goes in as it came.
+  const presentToast = (message: string) => overlays.presentToast({ message, duration: TOAST_DURATION_MS });
 
   const logoutAlert = (message: string | undefined) =>
     overlays.presentAlert({

@@ -253,9 +253,10 @@ describe('CandidateMarksDashboardPage', () => {
 
     it('asks with the candidate, batch and job role in bold, and "Submit" sends the report without a body, then reloads', async () => {
       await openAlert();
+      expect(alerts.messageBoxes[0].innerHTML).toBe(
+        'Candidate ID - <b>cand1804</b> ( Batch ID - <b>18</b>) for JobRole (QP Code - <b>ELE/Q3101</b>) is Absent',
+      );
       expect(alerts.created[0]).toMatchObject({
-        message:
-          'Candidate ID - <b>cand1804</b> ( Batch ID - <b>18</b>) for JobRole (QP Code - <b>ELE/Q3101</b>) is Absent',
         buttons: [{ text: 'Submit' }, { text: 'Cancel', role: 'cancel' }],
       });
       expect(alerts.created[0].header).toBeUndefined();
@@ -270,9 +271,10 @@ describe('CandidateMarksDashboardPage', () => {
       expect(rows()).toHaveLength(0);
     });
 
-    it('escapes what the server sent before it goes into the markup', async () => {
+    it('keeps what the server sent as text inside the markup', async () => {
       await openAlert('<img src=x onerror=alert(1)>');
-      expect(alerts.created[0].message).toContain('Candidate ID - <b>&lt;img src=x onerror=alert(1)&gt;</b>');
+      expect(alerts.messageBoxes[0].querySelectorAll('img')).toHaveLength(0);
+      expect(alerts.messageBoxes[0].querySelector('b')?.textContent).toBe('<img src=x onerror=alert(1)>');
       tapAlertButton(alerts.created[0], 'Submit');
       passCsrfCheck();
       http
