@@ -1,3 +1,9 @@
+/** Told when the server did not answer: a dropped connection, a request given up, no anti-forgery token. */
+export const NO_ANSWER_MESSAGE = 'No answer from the server. Please try again.';
+
+/** Told when the server said it succeeded but its answer could not be read. */
+export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
+
 const MESSAGE_BY_STATUS: Readonly<Record<number, string>> = {
   403: 'Unauthorized to use this section',
   404: 'Resource is not available',

@@ -145,6 +145,24 @@ describe('LoginPage', () => {
     http.expectNone(`${ORIGIN}/api/user/v1/login`);
   });
 
+  it.each([
+    [400, null, ['The app version could not be checked. Please try again.']],
+    [500, null, []],
+    [409, { message: 'Update the app first' }, []],
+  ])('a version check failing with %i and %j tells the user once', async (status, body, pageToasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fill('asha', 'secret1');
+    page.logIn();
+    await vi.waitFor(() =>
+      http
+        .expectOne((r) => r.url.includes('/checkMobileVersion/'))
+        .flush(body, { status, statusText: 'Failed' }),
+    );
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    await vi.waitFor(() => expect(toasts.created.map((toast) => toast.message)).toEqual(pageToasts));
+    http.expectNone({ method: 'HEAD' });
+  });
+
   it('two taps while the version check waits send two sign-ins and close both indicators', async () => {
     /** Takes matching requests off the queue until `count` have come. */
     async function collect(match: (request: HttpRequest<unknown>) => boolean, count: number) {

@@ -30,6 +30,7 @@ import { PleaseWaitService } from '../../services/please-wait.service';
 
 export const PASSWORD_NOT_SENDABLE = 'The password holds a character that cannot be sent. Please check it.';
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
+export const VERSION_NOT_CHECKED = 'The app version could not be checked. Please try again.';
 
 /** The roles that have a menu in the app. */
 const APP_ROLES: ReadonlySet<string> = new Set(['Training Partner', 'Assessor']);
@@ -95,7 +96,11 @@ export class LoginPage {
         if (reply?.message) this.versionCheck.openUpdateNotice(reply.message);
         else void this.logInApplication();
       },
-      error: () => console.warn('Version check failed; sign-in not started'),
+      error: (failure: ApiFailure) => {
+        console.warn('Version check failed; sign-in not started');
+        // Without a message the user would see nothing happen.
+        if (!failure.message) void this.presentBottomToast(VERSION_NOT_CHECKED);
+      },
     });
   }
 

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { presentMarkupAlert } from '../../../app/alert-markup';
+import type { ApiFailure } from '../../../app/api-failure';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -165,7 +166,11 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
       .pipe(finalize(() => this.endAbsenceReport()))
       .subscribe({
         next: () => void this.getCandidates(),
-        error: () => console.warn('Absence not reported'),
+        error: (failure: ApiFailure) => {
+          console.warn('Absence not reported');
+          // The server may have taken the report after all: show the list as it has it.
+          if (failure.outcomeUnknown) void this.getCandidates();
+        },
       });
   }
 
