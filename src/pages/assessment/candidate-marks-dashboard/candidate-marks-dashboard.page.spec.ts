@@ -9,6 +9,9 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { MockInstance } from 'vitest';
+import { throwError } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
+import { ApiService } from '../../../services/api.service';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
 import type { CandidateAssessment } from '../../../models/candidate-assessment';
@@ -317,6 +320,20 @@ describe('CandidateMarksDashboardPage', () => {
       tapAlertButton(alerts.created[0], 'Cancel');
       (rowOf('cand1804').querySelector('.open') as HTMLElement).click();
       await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    });
+
+    it('loads the list again when the report got no answer, since the server may have taken it', async () => {
+      const unanswered: ApiFailure = {
+        message: 'No answer from the server. Please try again.',
+        outcomeUnknown: true,
+      };
+      vi.spyOn(TestBed.inject(ApiService), 'put').mockReturnValueOnce(throwError(() => unanswered));
+      await openAlert();
+      tapAlertButton(alerts.created[0], 'Submit');
+      await vi.waitFor(() => passCsrfCheck());
+      http.expectOne({ method: 'POST', url: SEARCH_URL }).flush({ docs: [] });
+      await fixture.whenStable();
+      expect(rows()).toHaveLength(0);
     });
 
     it('changes nothing when the report fails, so it can be sent again', async () => {
