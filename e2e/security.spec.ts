@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seedFairCandidates } from '../backoffice/data/fair-candidates.ts';
 import { seedFairs } from '../backoffice/data/fairs.ts';
 import { contentSecurityPolicy } from '../src/content-security-policy.ts';
 import { expect, test } from './fixtures';
@@ -167,6 +168,11 @@ test.describe('markup and policy', () => {
   });
 });
 
+async function expectInsideScreen(page: Page, element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+}
+
 test.describe('long server texts', () => {
   for (const status of [401, 502]) {
     test(`the log-out alert of a ${status} keeps its button on screen with a 5,000-character message`, async ({
@@ -200,10 +206,44 @@ test.describe('long server texts', () => {
     await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
     const list = shown(page, 'page-tarvik-mela');
     await expect(list.locator('.fair-id')).toHaveText('9'.repeat(300));
-    const width = page.viewportSize()?.width ?? 0;
-    for (const selector of ['.fair-id', '.status']) {
-      const box = await list.locator(selector).boundingBox();
-      expect(box && box.x + box.width).toBeLessThanOrEqual(width);
+    for (const selector of ['.fair-id', '.status']) await expectInsideScreen(page, list.locator(selector));
+  });
+
+  test("the marks page's header wraps a long unbroken candidate name inside the screen", async ({ page }) => {
+    const longName = 'M'.repeat(300);
+    await page.route('**/api/tottoa/search**', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { docs: { candidateName?: string }[] };
+      for (const doc of reply.docs) doc.candidateName = longName;
+      await route.fulfill({ response, json: reply });
+    });
+    const jobRoles = await openJobRoles(page, 'Batch 18');
+    await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Enter marks of cand1801' }).click();
+    const marks = page.locator('page-upload-marks.ion-page:not(.ion-page-hidden)');
+    await expect(marks.locator('.summary .name')).toHaveText(longName);
+    await expectInsideScreen(page, marks.locator('.summary .name'));
+  });
+
+  test("a candidate's long unbroken details wrap inside the screen", async ({ page, backoffice }) => {
+    const [seeded] = seedFairCandidates();
+    const candidate = {
+      ...seeded,
+      personalDetails: { ...seeded.personalDetails, firstName: 'N'.repeat(300) },
+      contactDetails: { ...seeded.contactDetails, state: 'S'.repeat(300), district: 'D'.repeat(300) },
+    };
+    await backoffice.failNext({
+      method: 'GET',
+      path: '/v1/candidates/tarvikMela/2001',
+      status: 200,
+      body: { data: [candidate], pagination: { count: 1 } },
+    });
+    const candidates = await openCandidates(page, 2001);
+    await candidates.locator('.candidate').click();
+    const details = shown(page, 'page-candidate-details-modal');
+    await expect(details.locator('.name')).toHaveText('N'.repeat(300));
+    for (const selector of ['.name', '.state', '.district']) {
+      await expectInsideScreen(page, details.locator(selector));
     }
   });
 });
