@@ -17,6 +17,7 @@ import { lookupRoutes } from './routes/lookups.ts';
 import { marksRoutes } from './routes/marks.ts';
 import { userRoutes } from './routes/users.ts';
 import { BackOfficeStore } from './state.ts';
+import { sendSecurityHeaders } from './security-headers.ts';
 import { serveApp } from './static-app.ts';
 import { SessionTokens } from './token.ts';
 
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ message: 'Something went wrong in the back office' });
   });
   acceptMultipart(app);
+  sendSecurityHeaders(app);
 
   if (options.testMode) await installTestControl(app, context);
   app.addHook('preValidation', authGuard(context));

@@ -11,8 +11,8 @@ function isPageAddress(method: string, url: string): boolean {
 }
 
 /**
- * Serves the built app from `appDir`; any other page address gets its index.html, so a reload on a deep
- * link still starts the app. Without a build the server still runs and says so.
+ * Serves the built app from `appDir`; any other page address leads to the app's root, so a reload on a
+ * deep link still starts the app. Without a build the server still runs and says so.
  */
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
   const hasDir = existsSync(appDir);
@@ -32,6 +32,8 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
     if (!hasDir || !existsSync(join(appDir, 'index.html'))) {
       return reply.code(404).type('text/plain').send('The app is not built yet; run "npm run build".');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    // The app starts at its root: its index.html has no <base> (the policy allows none) and the app
+    // never puts a page into the address.
+    return reply.redirect('/');
   });
 }

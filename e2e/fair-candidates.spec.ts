@@ -1,85 +1,19 @@
-import type { Dialog, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsTrainingPartner, visiblePage } from './sign-in';
+import {
+  chooseCourse,
+  enterNationalId,
+  fillGeneralDetails,
+  openCandidates,
+  recordAlerts,
+  shown,
+  typeInto,
+} from './registration-steps';
 
 const REGISTRATION = '/v1/candidates/reg';
 /** Not registered at any seeded fair. */
 const NEW_ADHAAR = '678901234567';
 /** Lakshmi's, already registered at fair 2002. */
 const REGISTERED_ADHAAR = '567890123456';
-
-/** The visible page drawn by this element; a date picker's modal is a page of its own, so go by name. */
-function shown(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-/** Answers each plain blocking alert and keeps its text. */
-function recordAlerts(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function openCandidates(page: Page, fairId: number): Promise<Locator> {
-  await signInAsTrainingPartner(page);
-  await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
-  const fairs = shown(page, 'page-tarvik-mela');
-  await fairs
-    .locator('.fair')
-    .filter({ has: page.getByRole('heading', { name: String(fairId) }) })
-    .click();
-  const candidates = shown(page, 'page-add-candidates');
-  await expect(candidates.locator('.fair-id')).toHaveText(String(fairId));
-  return candidates;
-}
-
-async function choose(page: Page, form: Locator, selectClass: string, option: string): Promise<void> {
-  await form.locator(`ion-select.${selectClass}`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function typeInto(form: Locator, control: string, text: string): Promise<void> {
-  await form.locator(`ion-input[formcontrolname="${control}"] input`).fill(text);
-}
-
-/** From the candidates page's add button to the general details, with this national-ID number. */
-async function enterNationalId(page: Page, candidates: Locator, adhaarNumber: string): Promise<Locator> {
-  await candidates.getByRole('button', { name: 'Add candidate' }).click();
-  const entry = shown(page, 'page-adhaar-modal-validate');
-  await typeInto(entry, 'adhaarNumber', adhaarNumber);
-  await entry.getByRole('button', { name: 'Validate & Proceed' }).click();
-  const details = shown(page, 'page-add-new-candidate');
-  await expect(details.getByText('General Details')).toBeVisible();
-  return details;
-}
-
-async function fillGeneralDetails(page: Page, details: Locator): Promise<void> {
-  await typeInto(details, 'candidateName', 'Meena Kumari');
-  await typeInto(details, 'fatherName', 'Raj Kumar');
-  await details.locator('ion-radio-group.gender ion-radio').filter({ hasText: 'Female' }).click();
-  await typeInto(details, 'contactNumber', '9876543210');
-  await typeInto(details, 'email', 'meena@example.org');
-  await typeInto(details, 'address', '12 MG Road');
-  await choose(page, details, 'state', 'Karnataka');
-  await choose(page, details, 'district', 'Mysuru');
-  await typeInto(details, 'pinCode', '570001');
-  await choose(page, details, 'constituency', 'xyzConstiency');
-  await choose(page, details, 'caste', 'abc');
-  await choose(page, details, 'religion', 'Sikh');
-  await details.locator('ion-radio-group.disability ion-radio').filter({ hasText: 'No' }).click();
-}
-
-async function chooseCourse(page: Page, interests: Locator): Promise<void> {
-  await choose(page, interests, 'sector', 'Apparel');
-  await choose(page, interests, 'sub-sector', 'Garments');
-  await choose(page, interests, 'job-role', 'Tailor');
-}
 
 test.describe('candidates of a fair', () => {
   test('a fair lists its candidates and their count, and opens one read-only', async ({

@@ -78,6 +78,27 @@ test.describe('sign-in', () => {
     await expect(page.locator('page-login ion-input[formcontrolname="userName"] input')).toHaveValue('');
   });
 
+  test('a refused role leaves no token behind for the next requests', async ({ page, backoffice }) => {
+    const dialog = page.waitForEvent('dialog');
+    await openSignIn(page);
+    await fillSignIn(page, OTHER_ROLE);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await (await dialog).accept();
+    expect(await storedToken(page)).toBeNull();
+
+    await backoffice.reset();
+    await fillSignIn(page, ASSESSOR);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.locator('page-accessor-menu')).toBeVisible();
+    const [check, head, login] = await backoffice.requests();
+    expect([check.path, head.method, login.path]).toEqual([
+      '/api/user/v1/checkMobileVersion/1.0.0',
+      'HEAD',
+      '/api/user/v1/login',
+    ]);
+    expect([check, head, login].map((request) => request.hasAuthorization)).toEqual([false, false, false]);
+  });
+
   test('connectivity changes are told in toasts', async ({ page, context }) => {
     await openSignIn(page);
     await context.setOffline(true);

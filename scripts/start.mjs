@@ -1,7 +1,7 @@
 // Builds the app and serves it with the stand-in back office on 127.0.0.1 (PORT, default 8100).
 import { spawnSync, spawn } from 'node:child_process';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'backoffice/main.ts'], { stdio: 'inherit' });

@@ -75,11 +75,13 @@ export const documentRoutes: FastifyPluginAsync<BackOfficeContext> = async (
       }
       const document = store.state.documents.get(key);
       if (!document) return reply.code(404).send({ message: 'Document not found' });
-      return reply
-        .type(document.contentType)
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Cache-Control', 'private, max-age=3600')
-        .send(document.data);
+      return (
+        reply
+          .type(document.contentType)
+          // A classroom photo shows people: no cache keeps it.
+          .header('Cache-Control', 'no-store')
+          .send(document.data)
+      );
     },
   );
 };

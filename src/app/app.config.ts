@@ -11,8 +11,6 @@ export const appConfig: ApplicationConfig = {
       mode: 'md',
       swipeBackEnabled: false,
       useSetInputAPI: true,
-      // Alert messages carry simple markup; Ionic's sanitizer stays on.
-      innerHTMLTemplatesEnabled: true,
       // Listens to the phone's back button; browsers never fire it.
       hardwareBackButton: true,
     }),

@@ -15,6 +15,7 @@ import {
 import { provideTestHttp } from '../testing/http-testing-providers';
 import type { ApiFailure } from './api-failure';
 import { REQUEST_TIMEOUT_MS, authInterceptor } from './auth.interceptor';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './failure-message';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { SERVER_ORIGIN_URL, serverOriginFrom } from './service-base-urls';
 import type { FakeLazyOverlaysService } from './lazy-overlays.service.fake';
@@ -114,10 +115,10 @@ describe('authInterceptor', () => {
       expect(toasts.created).toEqual([{ message: 'Batch is closed', duration: 3000 }]);
     });
 
-    it('puts the server message into its toast escaped, and hands it on unchanged', () => {
+    it('puts the server message into its toast as it came, and hands it on unchanged', () => {
       const { seen, request } = send();
       request.flush({ message: '<img src=x> & more' }, { status: 409, statusText: 'Conflict' });
-      expect(toasts.created).toEqual([{ message: '&lt;img src=x&gt; &amp; more', duration: 3000 }]);
+      expect(toasts.created).toEqual([{ message: '<img src=x> & more', duration: 3000 }]);
       expect(seen.failure).toEqual({ message: '<img src=x> & more' });
     });
 
@@ -137,49 +138,50 @@ describe('authInterceptor', () => {
       expect(seen.failure?.message).toBeUndefined();
     });
 
-    it('shows nothing when there is no connection', () => {
-      const { seen, request } = send();
-      request.error(new ProgressEvent('error'));
-
-      expect(seen.failure).toEqual({});
-      expect(alerts.created).toEqual([]);
-      expect(toasts.created).toEqual([]);
-    });
-
-    it('treats a successful reply that is not JSON as a failure without message, and shows nothing', () => {
-      const notJson: HttpHandlerFn = () =>
-        throwError(
-          () =>
-            new HttpErrorResponse({
-              status: 200,
-              statusText: 'OK',
-              url: address,
-              error: { error: new SyntaxError('Unexpected token <'), text: '<html>{"message":"x"}</html>' },
-            }),
-        );
-      let failure: unknown;
+    /** Runs the interceptor over a request whose answer fails with `error`. */
+    function failWith(method: string, error: HttpErrorResponse): ApiFailure | undefined {
+      let failure: ApiFailure | undefined;
       TestBed.runInInjectionContext(() =>
-        authInterceptor(new HttpRequest('GET', address), notJson),
-      ).subscribe({
-        error: (error) => (failure = error),
-      });
+        authInterceptor(new HttpRequest(method, address, null), () => throwError(() => error)),
+      ).subscribe({ error: (seen: ApiFailure) => (failure = seen) });
+      return failure;
+    }
 
-      expect(failure).toEqual({});
+    it.each([
+      ['a dropped connection', 0, NO_ANSWER_MESSAGE],
+      ['a successful reply that is not JSON', 200, UNREADABLE_ANSWER_MESSAGE],
+    ])('tells the user of %s in one toast; only a write may have been applied', (_case, status, message) => {
+      const error = new HttpErrorResponse({
+        status,
+        url: address,
+        error: status
+          ? { error: new SyntaxError('Unexpected token <'), text: '<html>{"message":"x"}</html>' }
+          : null,
+      });
+      expect(failWith('GET', error)).toEqual({ message, outcomeUnknown: false });
       expect(alerts.created).toEqual([]);
-      expect(toasts.created).toEqual([]);
+      expect(toasts.created).toEqual([{ message, duration: 3000 }]);
+      expect(failWith('PATCH', error)).toEqual({ message, outcomeUnknown: true });
     });
 
-    it('gives up on a request unanswered for 60 s, without a message', () => {
+    it.each([
+      ['GET', false],
+      ['HEAD', false],
+      ['PUT', true],
+      ['POST', true],
+    ])('gives up on a %s unanswered for 60 s and says so (perhaps applied: %s)', (method, outcomeUnknown) => {
       vi.useFakeTimers();
       try {
-        const { seen, request } = send();
+        const seen: { failure?: ApiFailure } = {};
+        client.request(method, address).subscribe({ error: (failure) => (seen.failure = failure) });
+        const request = http.expectOne(address);
         vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
         expect(seen.failure).toBeUndefined();
 
         vi.advanceTimersByTime(1);
-        expect(seen.failure).toEqual({});
+        expect(seen.failure).toEqual({ message: NO_ANSWER_MESSAGE, outcomeUnknown });
         expect(request.cancelled).toBe(true);
-        expect(toasts.created).toEqual([]);
+        expect(toasts.created).toEqual([{ message: NO_ANSWER_MESSAGE, duration: 3000 }]);
       } finally {
         vi.useRealTimers();
       }

@@ -1,15 +1,14 @@
 import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { catchError, throwError, timeout } from 'rxjs';
+import { TimeoutError, catchError, throwError, timeout } from 'rxjs';
 import { PINNED_SESSION_TOKEN, SessionService } from '../services/session.service';
 import type { ApiFailure } from './api-failure';
-import { endsSession, failureMessage } from './failure-message';
-import { escapeHtml } from './escape-html';
+import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE, endsSession, failureMessage } from './failure-message';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { SERVER_ORIGIN_URL } from './service-base-urls';
 import { TOAST_DURATION_MS } from './toast-duration';
 
-/** A request still unanswered after this long is treated as a lost connection. */
+/** A request still unanswered after this long is given up. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 /**
@@ -28,9 +27,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
     setHeaders: token && toServer ? { Authorization: token } : {},
   });
 
-  // Ionic draws a toast's message as markup: the server's text goes in escaped.
-  const presentToast = (message: string) =>
-    overlays.presentToast({ message: escapeHtml(message), duration: TOAST_DURATION_MS });
+  // Ionic draws a toast's message as text, so the server's text goes in as it came.
+  const presentToast = (message: string) => overlays.presentToast({ message, duration: TOAST_DURATION_MS });
 
   const logoutAlert = (message: string | undefined) =>
     overlays.presentAlert({
@@ -39,13 +37,23 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
       buttons: [{ text: 'Log out', handler: () => void session.logOut() }],
     });
 
+  // Only a write can have been applied without its answer reaching the app.
+  const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
+  const unanswered = (message: string) => {
+    void presentToast(message);
+    return throwError((): ApiFailure => ({ message, outcomeUnknown: isWrite }));
+  };
+
   return next(outgoing).pipe(
     timeout(REQUEST_TIMEOUT_MS),
     catchError((error: unknown) => {
-      // A 2xx here means the body was not JSON: a failure, but nothing the server said.
-      if (!(error instanceof HttpErrorResponse) || error.ok || (error.status >= 200 && error.status < 300)) {
-        return throwError((): ApiFailure => ({}));
-      }
+      if (error instanceof TimeoutError) return unanswered(NO_ANSWER_MESSAGE);
+      if (!(error instanceof HttpErrorResponse)) return throwError((): ApiFailure => ({}));
+      // Status 0: the connection failed or was dropped before an answer came.
+      if (error.status === 0) return unanswered(NO_ANSWER_MESSAGE);
+      // A 2xx here means the body was not JSON.
+      if (error.ok || (error.status >= 200 && error.status < 300))
+        return unanswered(UNREADABLE_ANSWER_MESSAGE);
       const message = failureMessage(error.status, error.error);
       if (endsSession(error.status)) void logoutAlert(message);
       if (message) void presentToast(message);

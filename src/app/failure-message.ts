@@ -1,3 +1,9 @@
+/** Told when the server did not answer: a dropped connection, a request given up, no anti-forgery token. */
+export const NO_ANSWER_MESSAGE = 'No answer from the server. Please try again.';
+
+/** Told when the server said it succeeded but its answer could not be read. */
+export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
+
 const MESSAGE_BY_STATUS: Readonly<Record<number, string>> = {
   403: 'Unauthorized to use this section',
   404: 'Resource is not available',
@@ -19,6 +25,3 @@ export function failureMessage(status: number, body: unknown): string | undefine
 export function endsSession(status: number): boolean {
   return SESSION_ENDING_STATUSES.has(status);
 }
-
-/** What the user is told when a request got no answer: a dropped connection, or none within a minute. */
-export const NO_ANSWER_MESSAGE = 'No answer from the server. Please try again.';

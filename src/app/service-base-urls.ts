@@ -1,4 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
+import { serverOriginOf } from './server-origin';
 
 declare const SERVER_ORIGIN: string;
 
@@ -23,25 +24,9 @@ export function serviceBaseUrlsFor(origin: string): ServiceBaseUrls {
   };
 }
 
-/**
- * The back office's origin as `URL.origin` writes it (lower-case host, no default port, no slash), so
- * that address comparisons hold however the setting was written. Left empty, the origin the app was
- * loaded from. A setting that is not an origin is refused rather than guessed at.
- */
+/** The back office's origin: the setting normalised, or the origin the app was loaded from. */
 export function serverOriginFrom(setting: string, loadedFrom: string): string {
-  if (!setting) return loadedFrom;
-  let url: URL | undefined;
-  try {
-    url = new URL(setting);
-  } catch {
-    url = undefined;
-  }
-  if (!url || url.href !== `${url.origin}/`) {
-    throw new Error(
-      `SERVER_ORIGIN "${setting}" is not an origin: give scheme and host only, such as https://backoffice.example.org`,
-    );
-  }
-  return url.origin;
+  return serverOriginOf(setting) || loadedFrom;
 }
 
 /** The build setting SERVER_ORIGIN, read once when the app first talks to the back office. */

@@ -2,6 +2,9 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import type { ApiFailure } from '../app/api-failure';
+import { NO_ANSWER_MESSAGE } from '../app/failure-message';
+import { LazyOverlaysService } from '../app/lazy-overlays.service';
+import type { FakeLazyOverlaysService } from '../app/lazy-overlays.service.fake';
 import { provideTestHttp } from '../testing/http-testing-providers';
 import { ApiService } from './api.service';
 
@@ -94,10 +97,13 @@ describe('ApiService', () => {
     http.expectNone(address);
   });
 
-  it('sends no write when the HEAD carries no token, and fails without a message', () => {
+  it('sends no write when the HEAD carries no token, and tells the user', () => {
     const seen = outcome(api.patch(address, {}));
     csrfHead().flush(null);
-    expect(seen.failure).toEqual({});
+    expect(seen.failure).toEqual({ message: NO_ANSWER_MESSAGE });
+    expect(
+      (TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService).toasts.created,
+    ).toEqual([{ message: NO_ANSWER_MESSAGE, duration: 3000 }]);
     http.expectNone(address);
   });
 

@@ -2,7 +2,10 @@ import { HttpClient, type HttpContext, type HttpResponse } from '@angular/common
 import { Injectable, inject } from '@angular/core';
 import { type Observable, switchMap, throwError } from 'rxjs';
 import type { ApiFailure } from '../app/api-failure';
+import { NO_ANSWER_MESSAGE } from '../app/failure-message';
+import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
+import { TOAST_DURATION_MS } from '../app/toast-duration';
 
 type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -10,6 +13,7 @@ type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
+  private readonly overlays = inject(LazyOverlaysService);
   readonly CSRF_URL = `${inject(SERVICE_BASE_URLS).userService}/api/user/v1`;
 
   get<T>(url: string, params?: Record<string, string>): Observable<T> {
@@ -42,7 +46,10 @@ export class ApiService {
       switchMap((reply) => {
         const csrfToken = reply.headers.get('X-Csrf-Token');
         // Without a token the server would refuse the write anyway; don't send it.
-        if (!csrfToken) return throwError((): ApiFailure => ({}));
+        if (!csrfToken) {
+          void this.overlays.presentToast({ message: NO_ANSWER_MESSAGE, duration: TOAST_DURATION_MS });
+          return throwError((): ApiFailure => ({ message: NO_ANSWER_MESSAGE }));
+        }
         return this.http.request<T>(method, url, { body, context, headers: { 'X-Csrf-Token': csrfToken } });
       }),
     );

@@ -49,12 +49,17 @@ export class SessionService {
 
   /** Forgets the token everywhere it is kept and the current user, then shows the sign-in page. */
   async logOut(): Promise<void> {
+    await this.forget();
+    await this.rootNav.setRoot('LoginPage');
+  }
+
+  /** Forgets the token everywhere it is kept and the current user. */
+  async forget(): Promise<void> {
     this.generation++;
     this.authToken = null;
     this.shared.setData(undefined);
     this.routing.setCurrentUser(undefined);
     // Waits for the removal, so no later request can read the old token back from the store.
     await this.store.remove(ACCESS_TOKEN_KEY).catch(() => console.warn('Stored session token not removed'));
-    await this.rootNav.setRoot('LoginPage');
   }
 }

@@ -160,12 +160,12 @@ describe('UploadImageService', () => {
     },
   );
 
-  it('shows the server text of a refusal as plain text', async () => {
+  it('hands the server text of a refusal to the toast as it came, which Ionic draws as text', async () => {
     fileUpload.reply = { status: 507, response: '{"message": "<b>full</b>"}' };
     const result = service.takePick(1);
     await answerHead();
     await result;
-    expect(overlays.toasts.created.map((toast) => toast.message)).toEqual(['&lt;b&gt;full&lt;/b&gt;']);
+    expect(overlays.toasts.created.map((toast) => toast.message)).toEqual(['<b>full</b>']);
   });
 
   it('keeps the slot when the readable address is not given', async () => {

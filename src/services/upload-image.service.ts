@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { escapeHtml } from '../app/escape-html';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../app/failure-message';
 import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
@@ -127,8 +126,7 @@ export class UploadImageService {
   }
 
   private tell(message: string): void {
-    // Ionic may draw a toast's message as markup: the server's text goes in escaped.
-    void this.overlays.presentToast({ message: escapeHtml(message), duration: TOAST_DURATION_MS });
+    void this.overlays.presentToast({ message, duration: TOAST_DURATION_MS });
   }
 }
 

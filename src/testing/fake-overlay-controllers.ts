@@ -6,10 +6,19 @@ const overlay = () => ({ present: async () => undefined, dismiss: async () => tr
 /** Records the options of every alert instead of drawing it. */
 export class FakeAlertController {
   created: AlertOptions[] = [];
+  /** The message box of each alert, as Ionic draws it; `innerHTML` shows the markup drawn into it. */
+  messageBoxes: HTMLElement[] = [];
 
   async create(options: AlertOptions) {
     this.created.push(options);
-    return overlay();
+    const box = document.createElement('div');
+    box.className = 'alert-message';
+    box.textContent = typeof options.message === 'string' ? options.message : '';
+    this.messageBoxes.push(box);
+    return {
+      ...overlay(),
+      querySelector: (selector: string) => (selector === '.alert-message' ? box : null),
+    };
   }
 }
 

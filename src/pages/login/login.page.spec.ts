@@ -101,18 +101,35 @@ describe('LoginPage', () => {
   it.each([
     [{ role: 'Candidate' }, 'Login AsCandidate'],
     [{}, 'Login As'],
-  ])('the claims %j start a new sign-in page with the alert "%s"', async (claims, alert) => {
-    const token = tokenWith(claims);
-    fill('asha', 'secret1');
-    page.logIn();
-    await answerVersionCheck({});
-    await answerSignIn({ token });
+  ])(
+    'the claims %j start a new sign-in page with the alert "%s" and keep no token',
+    async (claims, alert) => {
+      const store = TestBed.inject(KeyValueStoreService);
+      await store.set('access_token', 'token-of-an-earlier-run');
+      const token = tokenWith(claims);
+      fill('asha', 'secret1');
+      page.logIn();
+      await answerVersionCheck({});
+      await answerSignIn({ token });
 
-    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
-    expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
-    expect((TestBed.inject(PlainAlertService) as FakePlainAlertService).shown).toEqual([alert]);
-    expect(await TestBed.inject(KeyValueStoreService).get('access_token')).toBe(token);
-  });
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+      expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
+      expect((TestBed.inject(PlainAlertService) as FakePlainAlertService).shown).toEqual([alert]);
+      expect(await store.get('access_token')).toBeNull();
+      TestBed.inject(SharedProvider)
+        .getData()
+        .subscribe((slot) => expect(slot).toBeUndefined());
+
+      // The next version check goes out without any token.
+      page.logIn();
+      await vi.waitFor(() => {
+        const check = http.expectOne((r) => r.url.includes('/checkMobileVersion/'));
+        expect(check.request.headers.has('Authorization')).toBe(false);
+        check.flush({});
+      });
+      await vi.waitFor(() => http.expectOne({ method: 'HEAD' }));
+    },
+  );
 
   it('a failed version check sends no sign-in', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -126,6 +143,24 @@ describe('LoginPage', () => {
     await Promise.resolve();
     http.expectNone({ method: 'HEAD' });
     http.expectNone(`${ORIGIN}/api/user/v1/login`);
+  });
+
+  it.each([
+    [400, null, ['The app version could not be checked. Please try again.']],
+    [500, null, []],
+    [409, { message: 'Update the app first' }, []],
+  ])('a version check failing with %i and %j tells the user once', async (status, body, pageToasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fill('asha', 'secret1');
+    page.logIn();
+    await vi.waitFor(() =>
+      http
+        .expectOne((r) => r.url.includes('/checkMobileVersion/'))
+        .flush(body, { status, statusText: 'Failed' }),
+    );
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    await vi.waitFor(() => expect(toasts.created.map((toast) => toast.message)).toEqual(pageToasts));
+    http.expectNone({ method: 'HEAD' });
   });
 
   it('two taps while the version check waits send two sign-ins and close both indicators', async () => {

@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { map } from 'rxjs';
 import type { ApiFailure } from '../../app/api-failure';
-import { escapeHtml } from '../../app/escape-html';
 import { injectPageNav } from '../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../app/service-base-urls';
 import { TOAST_DURATION_MS } from '../../app/toast-duration';
@@ -23,7 +22,7 @@ import { KeyValueStoreService } from '../../platform/key-value-store.service';
 import { PlainAlertService } from '../../platform/plain-alert.service';
 import { ApiService } from '../../services/api.service';
 import { NetworkCheckService } from '../../services/network-check.service';
-import { ACCESS_TOKEN_KEY } from '../../services/session.service';
+import { ACCESS_TOKEN_KEY, SessionService } from '../../services/session.service';
 import { SharedProvider } from '../../services/shared.provider';
 import { VersionCheckService } from '../../services/version-check.service';
 import { passwordToBase64 } from './password-base64';
@@ -31,6 +30,10 @@ import { PleaseWaitService } from '../../services/please-wait.service';
 
 export const PASSWORD_NOT_SENDABLE = 'The password holds a character that cannot be sent. Please check it.';
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
+export const VERSION_NOT_CHECKED = 'The app version could not be checked. Please try again.';
+
+/** The roles that have a menu in the app. */
+const APP_ROLES: ReadonlySet<string> = new Set(['Training Partner', 'Assessor']);
 
 @Component({
   selector: 'page-login',
@@ -53,6 +56,7 @@ export class LoginPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(KeyValueStoreService);
   private readonly shared = inject(SharedProvider);
+  private readonly session = inject(SessionService);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly plainAlert = inject(PlainAlertService);
   private readonly pleaseWait = inject(PleaseWaitService);
@@ -92,7 +96,11 @@ export class LoginPage {
         if (reply?.message) this.versionCheck.openUpdateNotice(reply.message);
         else void this.logInApplication();
       },
-      error: () => console.warn('Version check failed; sign-in not started'),
+      error: (failure: ApiFailure) => {
+        console.warn('Version check failed; sign-in not started');
+        // Without a message the user would see nothing happen.
+        if (!failure.message) void this.presentBottomToast(VERSION_NOT_CHECKED);
+      },
     });
   }
 
@@ -127,12 +135,19 @@ export class LoginPage {
   }
 
   private async completeSignIn(token: string | undefined, loading: HTMLIonLoadingElement): Promise<void> {
-    if (token) void this.store.set(ACCESS_TOKEN_KEY, token);
     const role = token ? roleOf(token) : undefined;
     if (!token || role === undefined) {
       await this.failSignIn(SIGN_IN_FAILED, loading);
       return;
     }
+    if (!APP_ROLES.has(role.value ?? '')) {
+      // A role the app refuses keeps no session here: its token must not ride on later requests.
+      await this.session.forget();
+      await loading.dismiss();
+      this.navigatToPage(role.value);
+      return;
+    }
+    void this.store.set(ACCESS_TOKEN_KEY, token);
     this.shared.setData(token);
     this.navigatToPage(role.value);
     // Goes on whatever the read gives, a failed read of the secure store included.
@@ -146,12 +161,7 @@ export class LoginPage {
   }
 
   private async presentBottomToast(message: string): Promise<void> {
-    // Ionic draws a toast's message as markup; the message may be the server's.
-    const toast = await this.toasts.create({
-      message: escapeHtml(message),
-      duration: TOAST_DURATION_MS,
-      position: 'bottom',
-    });
+    const toast = await this.toasts.create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
     await toast.present();
   }
 }

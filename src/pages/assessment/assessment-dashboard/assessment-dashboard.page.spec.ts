@@ -6,6 +6,9 @@ import {
 } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
+import { ApiService } from '../../../services/api.service';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
@@ -398,6 +401,25 @@ describe('AssessmentDashboardPage', () => {
       expect(showAlert).not.toHaveBeenCalled();
       http.expectNone(FILTER_URL);
       expect(fixture.nativeElement.querySelectorAll('accordion-list')).toHaveLength(1);
+    });
+
+    it('reloads both lists after a decision that got no answer, since the server may have taken it', async () => {
+      const unanswered: ApiFailure = {
+        message: 'No answer from the server. Please try again.',
+        outcomeUnknown: true,
+      };
+      vi.spyOn(TestBed.inject(ApiService), 'patch').mockReturnValue(throwError(() => unanswered));
+      clickDecision('ACCEPT');
+      await vi.waitFor(() => expect(events).toEqual(['loading shown: Please wait...', 'loading closed']));
+      filterRequest('ACCEPTED').flush({
+        batches: [{ ...offered, batchName: 'Automotive Service Batch' }],
+        count: 1,
+      });
+      filterRequest('NEW').flush({ batches: [], message: 'No batches available' });
+      await fixture.whenStable();
+
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(text('.empty')).toEqual(['No new batches found']);
     });
 
     it('sends one decision for a double tap', async () => {

@@ -19,6 +19,7 @@ import type { SegmentChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { arrowForward, notifications, paperPlane } from 'ionicons/icons';
 import { type Observable, filter, skip } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
 import { MENU_ID } from '../../../app/navigation/menu-entry';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
@@ -176,9 +177,14 @@ export class AssessmentDashboardPage implements ViewWillEnter {
         this.loadPendingBatches();
         void this.alerts.showAlert(DECISION_DONE[decision]);
       },
-      error: () => {
+      error: (failure: ApiFailure) => {
         this.deciding = false;
         void loading.dismiss();
+        // The server may have taken the decision after all: show the lists as it has them.
+        if (failure.outcomeUnknown) {
+          this.loadAcceptedBatches();
+          this.loadPendingBatches();
+        }
       },
     });
   }

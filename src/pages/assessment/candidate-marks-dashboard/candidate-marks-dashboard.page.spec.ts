@@ -9,6 +9,9 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { MockInstance } from 'vitest';
+import { throwError } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
+import { ApiService } from '../../../services/api.service';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
 import type { CandidateAssessment } from '../../../models/candidate-assessment';
@@ -253,9 +256,10 @@ describe('CandidateMarksDashboardPage', () => {
 
     it('asks with the candidate, batch and job role in bold, and "Submit" sends the report without a body, then reloads', async () => {
       await openAlert();
+      expect(alerts.messageBoxes[0].innerHTML).toBe(
+        'Candidate ID - <b>cand1804</b> ( Batch ID - <b>18</b>) for JobRole (QP Code - <b>ELE/Q3101</b>) is Absent',
+      );
       expect(alerts.created[0]).toMatchObject({
-        message:
-          'Candidate ID - <b>cand1804</b> ( Batch ID - <b>18</b>) for JobRole (QP Code - <b>ELE/Q3101</b>) is Absent',
         buttons: [{ text: 'Submit' }, { text: 'Cancel', role: 'cancel' }],
       });
       expect(alerts.created[0].header).toBeUndefined();
@@ -270,9 +274,10 @@ describe('CandidateMarksDashboardPage', () => {
       expect(rows()).toHaveLength(0);
     });
 
-    it('escapes what the server sent before it goes into the markup', async () => {
+    it('keeps what the server sent as text inside the markup', async () => {
       await openAlert('<img src=x onerror=alert(1)>');
-      expect(alerts.created[0].message).toContain('Candidate ID - <b>&lt;img src=x onerror=alert(1)&gt;</b>');
+      expect(alerts.messageBoxes[0].querySelectorAll('img')).toHaveLength(0);
+      expect(alerts.messageBoxes[0].querySelector('b')?.textContent).toBe('<img src=x onerror=alert(1)>');
       tapAlertButton(alerts.created[0], 'Submit');
       passCsrfCheck();
       http
@@ -315,6 +320,20 @@ describe('CandidateMarksDashboardPage', () => {
       tapAlertButton(alerts.created[0], 'Cancel');
       (rowOf('cand1804').querySelector('.open') as HTMLElement).click();
       await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    });
+
+    it('loads the list again when the report got no answer, since the server may have taken it', async () => {
+      const unanswered: ApiFailure = {
+        message: 'No answer from the server. Please try again.',
+        outcomeUnknown: true,
+      };
+      vi.spyOn(TestBed.inject(ApiService), 'put').mockReturnValueOnce(throwError(() => unanswered));
+      await openAlert();
+      tapAlertButton(alerts.created[0], 'Submit');
+      await vi.waitFor(() => passCsrfCheck());
+      http.expectOne({ method: 'POST', url: SEARCH_URL }).flush({ docs: [] });
+      await fixture.whenStable();
+      expect(rows()).toHaveLength(0);
     });
 
     it('changes nothing when the report fails, so it can be sent again', async () => {

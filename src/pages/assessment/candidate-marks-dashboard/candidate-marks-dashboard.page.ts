@@ -16,7 +16,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { escapeHtml } from '../../../app/escape-html';
+import { presentMarkupAlert } from '../../../app/alert-markup';
+import type { ApiFailure } from '../../../app/api-failure';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -133,23 +134,26 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   async absentCandidateSubmit(candidate: CandidateAssessment): Promise<void> {
     if (this.absenceReportOpen) return;
     this.absenceReportOpen = true;
-    const message =
-      'Candidate ID - <b>' +
-      escapeHtml(candidate.candidateUserName) +
-      '</b> ( Batch ID - <b>' +
-      escapeHtml(candidate.batchId) +
-      '</b>) for JobRole (QP Code - <b>' +
-      escapeHtml(candidate.jobRoles?.[0]?.qpCode) +
-      '</b>) is Absent';
-    const alert = await this.alerts.create({
+    const message = [
+      'Candidate ID - ',
+      { bold: String(candidate.candidateUserName ?? '') },
+      ' ( Batch ID - ',
+      { bold: String(candidate.batchId ?? '') },
+      ') for JobRole (QP Code - ',
+      { bold: String(candidate.jobRoles?.[0]?.qpCode ?? '') },
+      ') is Absent',
+    ];
+    await presentMarkupAlert(
+      this.alerts,
+      {
+        buttons: [
+          { text: 'Submit', handler: () => this.submitMarksForAbsetCandidates(candidate) },
+          // Ionic also runs the cancel handler when the alert is dismissed by a tap outside it.
+          { text: 'Cancel', role: 'cancel', handler: () => this.endAbsenceReport() },
+        ],
+      },
       message,
-      buttons: [
-        { text: 'Submit', handler: () => this.submitMarksForAbsetCandidates(candidate) },
-        // Ionic also runs the cancel handler when the alert is dismissed by a tap outside it.
-        { text: 'Cancel', role: 'cancel', handler: () => this.endAbsenceReport() },
-      ],
-    });
-    await alert.present();
+    );
   }
 
   /** Reports the absent candidate as done for the job role. */
@@ -162,7 +166,11 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
       .pipe(finalize(() => this.endAbsenceReport()))
       .subscribe({
         next: () => void this.getCandidates(),
-        error: () => console.warn('Absence not reported'),
+        error: (failure: ApiFailure) => {
+          console.warn('Absence not reported');
+          // The server may have taken the report after all: show the list as it has it.
+          if (failure.outcomeUnknown) void this.getCandidates();
+        },
       });
   }
 

@@ -8,6 +8,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController } from '../../../testing/fake-overlay-controllers';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { SERVICE_BASE_URLS, serviceBaseUrlsFor } from '../../../app/service-base-urls';
 import type { AssessorBatch } from '../../../models/assessor-batch';
@@ -41,25 +42,19 @@ describe('JobRoleListPage', () => {
   let fixture: ComponentFixture<JobRoleListPage>;
   let http: HttpTestingController;
   let shared: SharedProvider;
-  let alerts: { header?: string; message?: string; buttons?: unknown[] }[];
+  let alertController: FakeAlertController;
+  let alerts: FakeAlertController['created'];
 
   beforeEach(() => {
-    alerts = [];
+    alertController = new FakeAlertController();
+    alerts = alertController.created;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: SERVICE_BASE_URLS, useValue: serviceBaseUrlsFor(ORIGIN) },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: vi.fn(async () => undefined) };
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alertController },
       ],
     });
     TestBed.overrideComponent(JobRoleListPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
@@ -154,8 +149,11 @@ describe('JobRoleListPage', () => {
         await show([jobRole()]);
         await show(empty);
         expect(alerts).toEqual([
-          { header: 'Message', message: '<p> No Job Roles assigned to this batch. </p>', buttons: ['OK'] },
+          { header: 'Message', message: ' No Job Roles assigned to this batch. ', buttons: ['OK'] },
         ]);
+        expect(alertController.messageBoxes[0].innerHTML).toBe(
+          '<p> No Job Roles assigned to this batch. </p>',
+        );
         expect(rows()).toHaveLength(1);
         expect(fixture.nativeElement.querySelector('.empty')).toBeNull();
       },
@@ -231,10 +229,14 @@ describe('JobRoleListPage', () => {
       expect(alerts).toEqual([
         {
           header: 'Alert',
-          message: '<p> Assessment is not yet started for jobrole AMH/&lt;b&gt;Q0301&lt;/b&gt; </p>',
+          message: ' Assessment is not yet started for jobrole AMH/<b>Q0301</b> ',
           buttons: ['OK'],
         },
       ]);
+      // The server's code stays text inside the paragraph.
+      expect(alertController.messageBoxes[0].innerHTML).toBe(
+        '<p> Assessment is not yet started for jobrole AMH/&lt;b&gt;Q0301&lt;/b&gt; </p>',
+      );
     });
 
     it("opens from a row's plus button", async () => {

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { escapeHtml } from '../../../app/escape-html';
+import { type MarkupPart, presentMarkupAlert } from '../../../app/alert-markup';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -91,7 +91,7 @@ export class JobRoleListPage implements ViewWillEnter {
               this.jobrolesList.set(reply);
             } else {
               this.emptyReply.set(true);
-              void this.presentAlert('Message', '<p> No Job Roles assigned to this batch. </p>');
+              void this.presentAlert('Message', [{ paragraph: ' No Job Roles assigned to this batch. ' }]);
             }
           },
           error: () => console.warn('Job roles not loaded'),
@@ -107,10 +107,9 @@ export class JobRoleListPage implements ViewWillEnter {
       } else if (hasStartDayCome(jobRole.assessmentStartDate)) {
         await this.nav.push('ProfilePage');
       } else {
-        await this.presentAlert(
-          'Alert',
-          '<p> Assessment is not yet started for jobrole ' + escapeHtml(jobRole.qpCode) + ' </p>',
-        );
+        await this.presentAlert('Alert', [
+          { paragraph: ' Assessment is not yet started for jobrole ' + jobRole.qpCode + ' ' },
+        ]);
       }
     } catch (error) {
       console.error('Job role not opened', error);
@@ -124,8 +123,7 @@ export class JobRoleListPage implements ViewWillEnter {
     await this.nav.removeIndex(length - 2);
   }
 
-  private async presentAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
+  private presentAlert(header: string, message: readonly MarkupPart[]): Promise<void> {
+    return presentMarkupAlert(this.alerts, { header, buttons: ['OK'] }, message);
   }
 }

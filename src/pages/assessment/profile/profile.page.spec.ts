@@ -247,8 +247,8 @@ describe('ProfilePage', () => {
       vi.useRealTimers();
 
       const start = alerts.created[0];
-      expect(start.message).toBe(
-        '<p> You are about to begin the assessment. </p><br><ion-icon name="document-text-outline"></ion-icon>2:05 PM<br>',
+      expect(alerts.messageBoxes[0].innerHTML).toBe(
+        '<p> You are about to begin the assessment. </p><br><ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>2:05 PM<br>',
       );
       tapAlertButton(start, 'OK');
       expect(push).toHaveBeenCalledWith('ClassAttendencePage', { canditates: slot });

@@ -24,7 +24,7 @@ import {
   personCircle,
   phonePortrait,
 } from 'ionicons/icons';
-import { escapeHtml } from '../../../app/escape-html';
+import { LINE_BREAK, presentMarkupAlert } from '../../../app/alert-markup';
 import { formatAMPM } from '../../../app/format-ampm';
 import { OneAtATime } from '../../../app/one-at-a-time';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
@@ -252,19 +252,25 @@ export class ProfilePage implements OnInit, ViewWillEnter {
   }
 
   async Success(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Success !',
-      message:
-        '<p> You are about to begin the assessment. </p><br>' +
-        `<ion-icon name="document-text-outline"></ion-icon>${escapeHtml(this.ampm)}<br>`,
-      buttons: [
-        {
-          text: 'OK',
-          handler: () => this.navigate('ClassAttendencePage', { canditates: this.batchDetails() }),
-        },
+    await presentMarkupAlert(
+      this.alerts,
+      {
+        header: 'Success !',
+        buttons: [
+          {
+            text: 'OK',
+            handler: () => this.navigate('ClassAttendencePage', { canditates: this.batchDetails() }),
+          },
+        ],
+      },
+      [
+        { paragraph: ' You are about to begin the assessment. ' },
+        LINE_BREAK,
+        { icon: 'document-text-outline' },
+        this.ampm,
+        LINE_BREAK,
       ],
-    });
-    await alert.present();
+    );
   }
 
   async locationError(): Promise<void> {

@@ -1,0 +1,51 @@
+// Builds the app for the back office at SERVER_ORIGIN (empty: the origin the app is loaded from) and
+// ships the app's Content-Security-Policy for that origin in the built index.html. With --phone it
+// insists on an https:// origin, since a phone only ever talks https, and syncs the build into the
+// Android and iOS projects. Further arguments go to `ng build`.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { serverOriginOf } from '../src/app/server-origin.ts';
+import { contentSecurityPolicy } from '../src/content-security-policy.ts';
+
+const INDEX = 'dist/app/browser/index.html';
+const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
+
+const phone = process.argv.includes('--phone');
+const ngArgs = process.argv.slice(2).filter((arg) => arg !== '--phone');
+
+function run(command: string, args: string[]): void {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function serverOriginSetting(): string {
+  try {
+    return serverOriginOf(process.env['SERVER_ORIGIN'] ?? '');
+  } catch (error: unknown) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
+const serverOrigin = serverOriginSetting();
+if (phone && !serverOrigin.startsWith('https://')) {
+  console.error(
+    "A phone build needs SERVER_ORIGIN, the back office's https:// origin, such as " +
+      `SERVER_ORIGIN=https://backoffice.example.org; got "${process.env['SERVER_ORIGIN'] ?? ''}".`,
+  );
+  process.exit(1);
+}
+
+run('npx', ['ng', 'build', '--define', `SERVER_ORIGIN=${JSON.stringify(serverOrigin)}`, ...ngArgs]);
+
+const index = readFileSync(INDEX, 'utf8');
+if (!CHARSET.test(index)) throw new Error(`${INDEX} has no charset to put the policy after`);
+// The policy holds single quotes and origins only, so it sits safely in a double-quoted attribute.
+const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverOrigin)}">`;
+writeFileSync(
+  INDEX,
+  index.replace(CHARSET, (charset) => charset + policy),
+);
+console.log(`Content-Security-Policy for ${serverOrigin || 'the serving origin'} written into ${INDEX}`);
+
+if (phone) run(process.execPath, ['scripts/cap.mjs', 'sync']);
