@@ -103,6 +103,8 @@ test.describe('skill fairs', () => {
   });
 
   test('creates a fair once the form is valid, then lists it first', async ({ page, backoffice }) => {
+    // The start time opens at 10:10 AM (UTC clock), so picking 10 taps the hour already selected.
+    await page.clock.install({ time: new Date('2027-03-10T10:10:00Z') });
     const alerts = recordAlerts(page);
     const form = await openCreation(page);
     const create = form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' });
@@ -183,6 +185,22 @@ test.describe('skill fairs', () => {
     const list = visiblePage(page);
     await expect(list.locator('.fair-id')).toHaveText(['3001', '2003', '2002', '2001']);
     await expect(list.locator('.fair').first().locator('.status')).toHaveText('OnGoing');
+  });
+
+  test("a tap on the hour the wheel already shows keeps that hour, on the device's day", async ({ page }) => {
+    // 04:24 on 2 January in Kolkata, still 1 January in UTC.
+    await page.clock.install({ time: new Date('2027-01-01T22:54:00Z') });
+    const form = await openCreation(page);
+    await expect(form.locator('.event-date')).toContainText('Sat, Jan 02, 2027');
+    await expect(form.locator('.start-time')).toContainText('10:54 PM');
+
+    const picker = await openPicker(page, form, 'start-time');
+    const hours = picker.locator('ion-picker-column[aria-label="Select an hour"]');
+    await expect(hours.locator('ion-picker-column-option.option-active')).toHaveText('10');
+    await hours.locator('ion-picker-column-option').getByText('10', { exact: true }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toBeHidden();
+    await expect(form.locator('.start-time')).toContainText('10:54 PM');
   });
 
   test('a refused creation keeps the form for another try', async ({ page, backoffice }) => {

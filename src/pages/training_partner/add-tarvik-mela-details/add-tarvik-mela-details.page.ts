@@ -33,7 +33,7 @@ import { ApiService } from '../../../services/api.service';
 import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
 import { RoutingService } from '../../../services/routing.service';
-import { pickedDay, utcDayOf, withPickedClockTime } from './fair-times';
+import { deviceDayOf, pickedDay, withPickedClockTime } from './fair-times';
 import { ADDRESS_PATTERN, PIN_CODE_PATTERN, endNotBeforeStart } from './mela-form-rules';
 import { newFairBody } from './new-fair-body';
 
@@ -79,11 +79,11 @@ export class AddTarvikMelaDetailsPage implements OnInit {
   private readonly quillonService = inject(SERVICE_BASE_URLS).quillonService;
 
   private readonly opened = new Date();
-  protected readonly latestEventDay = `${this.opened.getUTCFullYear() + 2}-12-31`;
+  protected readonly latestEventDay = `${this.opened.getFullYear() + 2}-12-31`;
 
   protected readonly melaForm = inject(NonNullableFormBuilder).group(
     {
-      myDate: [utcDayOf(this.opened), Validators.required],
+      myDate: [deviceDayOf(this.opened), Validators.required],
       startDate: [this.opened.toISOString(), Validators.required],
       endDate: [this.opened.toISOString(), Validators.required],
       address: [
