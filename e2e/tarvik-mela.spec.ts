@@ -9,9 +9,10 @@ const TIME_ZONE = 'Asia/Kolkata';
 // A zone far from UTC shows that fair times stay UTC clock times while days follow the device.
 test.use({ timezoneId: TIME_ZONE });
 
+/** A fair's event day: the UTC day of its start, whatever the device's zone. */
 function dayText(value: number | string): string {
   const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: TIME_ZONE,
+    timeZone: 'UTC',
     day: '2-digit',
     month: 'short',
     year: 'numeric',
@@ -83,9 +84,9 @@ test.describe('skill fairs', () => {
     const rows = list.locator('.fair');
     await expect(rows.locator('.fair-id')).toHaveText(['2003', '2002', '2001']);
     await expect(rows.locator('.fair-day')).toHaveText([
-      dayText(dateText.createdOn),
-      dayText(today.createdOn),
-      dayText(ended.createdOn),
+      dayText(dateText.startDate!),
+      dayText(today.startDate!),
+      dayText(ended.startDate!),
     ]);
     await expect(rows.locator('.fair-address')).toHaveText(['', 'Town Hall, Mysuru', '12 MG Road Bengaluru']);
     await expect(rows.locator('.status')).toHaveText(['OnGoing', 'OnGoing', 'Completed']);
@@ -184,6 +185,9 @@ test.describe('skill fairs', () => {
     await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
     const list = visiblePage(page);
     await expect(list.locator('.fair-id')).toHaveText(['3001', '2003', '2002', '2001']);
+    await expect(list.locator('.fair').first().locator('.fair-day')).toHaveText(
+      `15 ${monthName.slice(0, 3)} ${year}`,
+    );
     await expect(list.locator('.fair').first().locator('.status')).toHaveText('OnGoing');
   });
 
@@ -233,7 +237,7 @@ test.describe('skill fairs', () => {
     await expect(details.locator('.mela-id')).toHaveText('2001');
     await expect(details.getByText('Mela details')).toBeVisible();
     const ended = seedFairs()[0].record;
-    await expect(details.locator('.event-day .value')).toHaveText(dayText(ended.createdOn));
+    await expect(details.locator('.event-day .value')).toHaveText(dayText(ended.startDate!));
     await expect(details.locator('.times .value')).toHaveText('09 : 30 AM - 05 : 00 PM');
     await expect(details.locator('.address .value')).toHaveText('12 MG Road Bengaluru');
     await expect(details.locator('.location .value')).toHaveText('BBMP Location');
@@ -241,5 +245,27 @@ test.describe('skill fairs', () => {
     await details.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('page-mela-info')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-ADD-CANDIDATES');
+  });
+
+  test('a fair without its times shows the UTC clock time at which its details were opened', async ({
+    page,
+    backoffice,
+  }) => {
+    // 10:10 UTC is 3:40 PM in Kolkata: the details show the UTC clock.
+    await page.clock.install({ time: new Date('2027-03-10T10:10:00Z') });
+    await backoffice.failNext({
+      method: 'GET',
+      path: FAIRS,
+      status: 200,
+      body: { data: [{ id: 2001, createdOn: Date.parse('2027-03-01T06:00:00Z'), address: 'Town Hall' }] },
+    });
+    const list = await openFairList(page);
+    // Without a start the row falls back to the day the fair was created.
+    await expect(list.locator('.fair-day')).toHaveText(['01 Mar 2027']);
+    await list.locator('.fair').click();
+    await visiblePage(page).getByRole('button', { name: 'Fair details' }).click();
+    const details = page.locator('ion-modal page-mela-info');
+    await expect(details.locator('.times .value')).toHaveText('10 : 10 AM - 10 : 10 AM');
+    await expect(details.locator('.event-day .value')).toHaveText('01 Mar 2027');
   });
 });

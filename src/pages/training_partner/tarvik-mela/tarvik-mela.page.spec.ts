@@ -20,7 +20,8 @@ const ENDED: TarvikMela = {
 };
 const GOING_ON: TarvikMela = {
   id: 'TM-7',
-  createdOn: '2024-03-06T12:00:00.000Z',
+  // Created before the day it takes place on.
+  createdOn: '2024-03-01T12:00:00.000Z',
   startDate: '2024-03-06T04:30:00.000Z',
   endDate: '2999-01-01T00:00:00.000Z',
 };
@@ -81,7 +82,7 @@ describe('TarvikMelaPage', () => {
     expect(plainAlert.shown).toEqual([]);
   });
 
-  it('shows an empty day for a fair without a readable creation time', async () => {
+  it('shows an empty day for a fair without a start or a readable creation time', async () => {
     await answer({ data: [{ id: 1 }, { id: 2, createdOn: 'soon' }] });
     expect(texts('.fair-day')).toEqual(['', '']);
   });
