@@ -1,4 +1,4 @@
-import { deviceDayOf, onUtcDay, pickedDay, utcDayOf, withPickedClockTime } from './fair-times';
+import { onUtcDay, pickedDay, utcDayOf, withPickedClockTime } from './fair-times';
 
 const OPENED = '2024-05-10T20:15:42.123Z';
 
@@ -23,12 +23,6 @@ describe('fair times', () => {
     ['', undefined],
   ])('reads the picked day of %j as %j', (picked, day) => {
     expect(pickedDay(picked)).toBe(day);
-  });
-
-  it("takes the device's calendar day, not the UTC day", () => {
-    // Early morning on the device, whatever its zone: in a zone east of UTC that is still yesterday in UTC.
-    expect(deviceDayOf(new Date(2027, 0, 2, 4, 25))).toBe('2027-01-02');
-    expect(deviceDayOf(new Date(2024, 11, 31, 23, 59))).toBe('2024-12-31');
   });
 
   it('moves a time to the event day and keeps its UTC clock time', () => {

@@ -9,13 +9,6 @@ export function utcDayOf(instant: Date): string {
   return instant.toISOString().slice(0, 10);
 }
 
-/** The device's calendar day of an instant, as a date picker takes it: the day its calendar marks as today. */
-export function deviceDayOf(instant: Date): string {
-  const month = String(instant.getMonth() + 1).padStart(2, '0');
-  const day = String(instant.getDate()).padStart(2, '0');
-  return `${instant.getFullYear()}-${month}-${day}`;
-}
-
 /**
  * `instant` with its UTC hour and minute set to the picked clock time ("2024-05-10T10:45:00" or
  * "10:45"); its day, seconds and milliseconds stay. An unreadable pick leaves it unchanged.

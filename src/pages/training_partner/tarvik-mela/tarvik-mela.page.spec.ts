@@ -98,6 +98,7 @@ describe('TarvikMelaPage', () => {
     ['no list at all', {}],
     ['an empty body', null],
     ['a list that is no array', { data: { id: 1 } }],
+    ['a list of nulls', { data: [null, null] }],
   ])('shows nothing and says nothing for %s', async (_case, reply) => {
     await answer(reply);
     expect(rows()).toHaveLength(0);

@@ -24,6 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { recordsOf } from '../../../app/records-of';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import type { TarvikMela, TarvikMelaListReply } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
@@ -88,8 +89,8 @@ export class TarvikMelaPage implements OnInit {
       next: (reply) => {
         if (reply?.data === null) {
           this.plainAlert.show('Please add the tarvik Mela. From fab button');
-        } else if (Array.isArray(reply?.data)) {
-          this.tarvikMelaList.set(reply.data);
+        } else {
+          this.tarvikMelaList.set(recordsOf<TarvikMela>(reply?.data));
         }
         this.myTime.set(new Date());
       },
