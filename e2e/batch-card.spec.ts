@@ -24,10 +24,15 @@ function startButton(card: Locator): Locator {
   return card.getByRole('button', { name: 'START ASSESSMENT' });
 }
 
-/** Today at this clock time in the browser's zone, which is this machine's. */
-function todayAt(hours: number, minutes: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+/** Today at this clock time in the browser's zone, whatever this machine's is. */
+function todayAt(page: Page, hours: number, minutes: number): Promise<number> {
+  return page.evaluate(
+    ([h, m]) => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m).getTime();
+    },
+    [hours, minutes],
+  );
 }
 
 /** Blocks location for the site, as a user does in the browser's site settings. */
@@ -141,9 +146,9 @@ test.describe('batch card', () => {
       backoffice,
     }) => {
       await placeDevice(context, backoffice.url, metresNorthOfDelhiCentre(10));
-      await page.clock.setFixedTime(todayAt(14, 5));
+      await page.clock.setFixedTime(await todayAt(page, 14, 5));
       const card = await openBatchCard(page, 'Tailoring(17)', 'AMH/Q0301');
-      await page.clock.setFixedTime(todayAt(16, 40));
+      await page.clock.setFixedTime(await todayAt(page, 16, 40));
 
       await startButton(card).click();
       const alert = page.locator('ion-alert');

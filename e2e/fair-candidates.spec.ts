@@ -16,6 +16,9 @@ const NEW_ADHAAR = '678901234567';
 const REGISTERED_ADHAAR = '567890123456';
 
 test.describe('candidates of a fair', () => {
+  // The date-of-birth picker opens on the month of today, here a named day.
+  test.beforeEach(({ page }) => page.clock.install({ time: new Date('2027-01-01T22:54:00Z') }));
+
   test('a fair lists its candidates and their count, and opens one read-only', async ({
     page,
     backoffice,
@@ -67,7 +70,17 @@ test.describe('candidates of a fair', () => {
     const details = await enterNationalId(page, candidates, NEW_ADHAAR);
     const next = details.getByRole('button', { name: 'Next Page' });
     await expect(next).toBeDisabled();
+    await expect(details.locator('.date-of-birth-text')).toHaveText('Select date');
     await fillGeneralDetails(page, details);
+    await expect(details.locator('.date-of-birth-text')).toHaveText(
+      /^[A-Z][a-z]{2}, [A-Z][a-z]{2} 15, \d{4}$/,
+    );
+    await expect(next).toBeEnabled();
+    for (const pinCode of ['1', '-5', '1.5', '57000']) {
+      await typeInto(details, 'pinCode', pinCode);
+      await expect(next).toBeDisabled();
+    }
+    await typeInto(details, 'pinCode', '570001');
     await expect(next).toBeEnabled();
     await next.click();
 
@@ -89,6 +102,7 @@ test.describe('candidates of a fair', () => {
         fatherName: 'Raj Kumar',
         lastName: '',
         gender: 'female',
+        dob: expect.stringMatching(/^\d{4}-\d{2}-15/),
         caste: 'abc',
         religion: 'Sikh',
         differentlyAbled: false,
@@ -120,6 +134,35 @@ test.describe('candidates of a fair', () => {
     const refreshed = shown(page, 'page-add-candidates').last();
     await expect(refreshed.locator('.candidate-count')).toHaveText('2 candidates');
     await expect(refreshed.locator('.candidate-name')).toHaveText(['Lakshmi Iyer', 'Meena Kumari']);
+
+    // Back on the course interest, the candidate shows as registered and cannot be sent again.
+    await refreshed.locator('ion-back-button').click();
+    await expect(interests.locator('.registered')).toHaveText('Candidate Details Added Successfully');
+    await expect(done).toBeDisabled();
+    await chooseCourse(page, interests);
+    await expect(done).toBeDisabled();
+    expect(await backoffice.requests({ method: 'POST', path: REGISTRATION })).toHaveLength(1);
+  });
+
+  test('closing "Succes !" beside it leaves the candidate registered, not to be sent again', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openCandidates(page, 2002);
+    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
+    await fillGeneralDetails(page, details);
+    await details.getByRole('button', { name: 'Next Page' }).click();
+    const interests = shown(page, 'page-add-interests');
+    await chooseCourse(page, interests);
+    await interests.getByRole('button', { name: 'Done' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Succes !');
+    // A tap beside the alert, in the corner of the screen.
+    await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(alert).toHaveCount(0);
+    await expect(interests.locator('.registered')).toBeVisible();
+    await expect(interests.getByRole('button', { name: 'Done' })).toBeDisabled();
+    expect(await backoffice.requests({ method: 'POST', path: REGISTRATION })).toHaveLength(1);
   });
 
   test('"ADD ANOTHER" starts the next registration at the same fair with an empty number', async ({

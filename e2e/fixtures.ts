@@ -60,6 +60,7 @@ interface TestFixtures {
   backoffice: BackOfficeControl;
   freshBackoffice: void;
   noAppErrors: void;
+  envClock: void;
 }
 
 interface WorkerFixtures {
@@ -79,6 +80,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backofficeUrl }, use) => use(backofficeUrl),
+  /*
+   * A one-off check that no test hangs on the hour or the zone it runs in: E2E_CLOCK=HH:MM starts every
+   * page's clock at that UTC time of today, E2E_TIMEZONE=Asia/Kolkata sets the browser's zone. Tests that
+   * name their own time or zone keep theirs. For example:
+   *   E2E_CLOCK=23:50 E2E_TIMEZONE=Asia/Kolkata npx playwright test --workers=2
+   */
+  timezoneId: [process.env['E2E_TIMEZONE'] || undefined, { option: true }],
+  envClock: [
+    async ({ page }, use) => {
+      const clock = process.env['E2E_CLOCK'];
+      if (clock) await page.clock.install({ time: `${new Date().toISOString().slice(0, 10)}T${clock}:00Z` });
+      await use();
+    },
+    { auto: true },
+  ],
   backoffice: async ({ backofficeUrl }, use) => use(controlOf(backofficeUrl)),
   freshBackoffice: [
     async ({ backoffice }, use) => {

@@ -56,11 +56,28 @@ export async function enterNationalId(
   return details;
 }
 
+/** Picks the 15th of the month before the one the picker opens on: a day in the past, whatever today is. */
+export async function pickBirthDay(page: Page, details: Locator): Promise<void> {
+  await details.locator('.date-of-birth').click();
+  const picker = page.locator('ion-modal.show-modal ion-datetime');
+  // No day after today can be picked.
+  await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  const shownMonth = picker.locator('.calendar-month-year');
+  const openingMonth = await shownMonth.innerText();
+  await picker.getByRole('button', { name: 'Previous month' }).click();
+  await expect(shownMonth).not.toHaveText(openingMonth);
+  const [monthName] = (await shownMonth.innerText()).trim().split(/\s+/);
+  await picker.getByRole('button', { name: new RegExp(`${monthName} 15$`) }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
 export async function fillGeneralDetails(
   page: Page,
   details: Locator,
   place = { state: 'Karnataka', district: 'Mysuru' },
 ): Promise<void> {
+  await pickBirthDay(page, details);
   await typeInto(details, 'candidateName', 'Meena Kumari');
   await typeInto(details, 'fatherName', 'Raj Kumar');
   await details.locator('ion-radio-group.gender ion-radio').filter({ hasText: 'Female' }).click();

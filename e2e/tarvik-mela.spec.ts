@@ -9,9 +9,10 @@ const TIME_ZONE = 'Asia/Kolkata';
 // A zone far from UTC shows that fair times stay UTC clock times while days follow the device.
 test.use({ timezoneId: TIME_ZONE });
 
+/** A fair's event day: the UTC day of its start, whatever the device's zone. */
 function dayText(value: number | string): string {
   const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: TIME_ZONE,
+    timeZone: 'UTC',
     day: '2-digit',
     month: 'short',
     year: 'numeric',
@@ -83,9 +84,9 @@ test.describe('skill fairs', () => {
     const rows = list.locator('.fair');
     await expect(rows.locator('.fair-id')).toHaveText(['2003', '2002', '2001']);
     await expect(rows.locator('.fair-day')).toHaveText([
-      dayText(dateText.createdOn),
-      dayText(today.createdOn),
-      dayText(ended.createdOn),
+      dayText(dateText.startDate!),
+      dayText(today.startDate!),
+      dayText(ended.startDate!),
     ]);
     await expect(rows.locator('.fair-address')).toHaveText(['', 'Town Hall, Mysuru', '12 MG Road Bengaluru']);
     await expect(rows.locator('.status')).toHaveText(['OnGoing', 'OnGoing', 'Completed']);
@@ -103,6 +104,8 @@ test.describe('skill fairs', () => {
   });
 
   test('creates a fair once the form is valid, then lists it first', async ({ page, backoffice }) => {
+    // The start time opens at 10:10 AM (UTC clock), so picking 10 taps the hour already selected.
+    await page.clock.install({ time: new Date('2027-03-10T10:10:00Z') });
     const alerts = recordAlerts(page);
     const form = await openCreation(page);
     const create = form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' });
@@ -182,7 +185,26 @@ test.describe('skill fairs', () => {
     await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
     const list = visiblePage(page);
     await expect(list.locator('.fair-id')).toHaveText(['3001', '2003', '2002', '2001']);
+    await expect(list.locator('.fair').first().locator('.fair-day')).toHaveText(
+      `15 ${monthName.slice(0, 3)} ${year}`,
+    );
     await expect(list.locator('.fair').first().locator('.status')).toHaveText('OnGoing');
+  });
+
+  test("a tap on the hour the wheel already shows keeps that hour, on the device's day", async ({ page }) => {
+    // 04:24 on 2 January in Kolkata, still 1 January in UTC.
+    await page.clock.install({ time: new Date('2027-01-01T22:54:00Z') });
+    const form = await openCreation(page);
+    await expect(form.locator('.event-date')).toContainText('Sat, Jan 02, 2027');
+    await expect(form.locator('.start-time')).toContainText('10:54 PM');
+
+    const picker = await openPicker(page, form, 'start-time');
+    const hours = picker.locator('ion-picker-column[aria-label="Select an hour"]');
+    await expect(hours.locator('ion-picker-column-option.option-active')).toHaveText('10');
+    await hours.locator('ion-picker-column-option').getByText('10', { exact: true }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toBeHidden();
+    await expect(form.locator('.start-time')).toContainText('10:54 PM');
   });
 
   test('a refused creation keeps the form for another try', async ({ page, backoffice }) => {
@@ -215,7 +237,7 @@ test.describe('skill fairs', () => {
     await expect(details.locator('.mela-id')).toHaveText('2001');
     await expect(details.getByText('Mela details')).toBeVisible();
     const ended = seedFairs()[0].record;
-    await expect(details.locator('.event-day .value')).toHaveText(dayText(ended.createdOn));
+    await expect(details.locator('.event-day .value')).toHaveText(dayText(ended.startDate!));
     await expect(details.locator('.times .value')).toHaveText('09 : 30 AM - 05 : 00 PM');
     await expect(details.locator('.address .value')).toHaveText('12 MG Road Bengaluru');
     await expect(details.locator('.location .value')).toHaveText('BBMP Location');
@@ -223,5 +245,27 @@ test.describe('skill fairs', () => {
     await details.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('page-mela-info')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-ADD-CANDIDATES');
+  });
+
+  test('a fair without its times shows the UTC clock time at which its details were opened', async ({
+    page,
+    backoffice,
+  }) => {
+    // 10:10 UTC is 3:40 PM in Kolkata: the details show the UTC clock.
+    await page.clock.install({ time: new Date('2027-03-10T10:10:00Z') });
+    await backoffice.failNext({
+      method: 'GET',
+      path: FAIRS,
+      status: 200,
+      body: { data: [{ id: 2001, createdOn: Date.parse('2027-03-01T06:00:00Z'), address: 'Town Hall' }] },
+    });
+    const list = await openFairList(page);
+    // Without a start the row falls back to the day the fair was created.
+    await expect(list.locator('.fair-day')).toHaveText(['01 Mar 2027']);
+    await list.locator('.fair').click();
+    await visiblePage(page).getByRole('button', { name: 'Fair details' }).click();
+    const details = page.locator('ion-modal page-mela-info');
+    await expect(details.locator('.times .value')).toHaveText('10 : 10 AM - 10 : 10 AM');
+    await expect(details.locator('.event-day .value')).toHaveText('01 Mar 2027');
   });
 });

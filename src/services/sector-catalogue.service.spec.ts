@@ -57,4 +57,19 @@ describe('SectorCatalogueService', () => {
     http.expectOne(() => true).flush(reply);
     expect(await answer).toBeUndefined();
   });
+
+  it.each<[string, () => Promise<unknown>, object, unknown]>([
+    ['sectors', () => firstValueFrom(catalogue.getSectors()), { 0: SECTOR }, []],
+    ['sub-sectors', () => firstValueFrom(catalogue.getSubSectors(SECTOR)), { subSectors: 'none' }, []],
+    [
+      'job roles',
+      () => firstValueFrom(catalogue.getJobRoles(SECTOR, SUB_SECTOR)),
+      { data: [null, { jobRole: 'Tailor' }] },
+      [{ jobRole: 'Tailor' }],
+    ],
+  ])('reads a malformed list of the %s as the records it holds', async (_case, ask, reply, list) => {
+    const answer = ask();
+    http.expectOne(() => true).flush(reply);
+    expect(await answer).toEqual(list);
+  });
 });

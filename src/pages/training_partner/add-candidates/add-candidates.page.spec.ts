@@ -50,7 +50,7 @@ describe('AddCandidatesPage', () => {
     await fixture.whenStable();
   }
 
-  async function answer(reply: CandidateListReply | null, id = '501'): Promise<void> {
+  async function answer(reply: CandidateListReply | object | null, id = '501'): Promise<void> {
     http.expectOne({ method: 'GET', url: LIST_URL + id }).flush(reply);
     await fixture.whenStable();
   }
@@ -105,6 +105,26 @@ describe('AddCandidatesPage', () => {
     await answer(reply);
     expect(plainAlerts.shown).toEqual([]);
     expect(header()).toEqual([' 501', ' 0 candidates']);
+  });
+
+  it.each<[string, object]>([
+    ['an object instead of a list', { data: { 0: { personalDetails: { firstName: 'Anita' } } } }],
+    ['a list of nulls only', { data: [null, null], pagination: { count: 2 } }],
+    ['a text instead of a list', { data: 'none' }],
+  ])('treats %s as no list: the alert, no rows, the count 0', async (_case, reply) => {
+    await open();
+    await answer(reply);
+    expect(plainAlerts.shown).toEqual(['List Not found for this Tarvik Mela. Please Do add from Fab button']);
+    expect(names()).toEqual([]);
+    expect(header()).toEqual([' 501', ' 0 candidates']);
+  });
+
+  it('shows the records of a list that holds null among them', async () => {
+    await open();
+    await answer({ data: [null, candidateRecord({ firstName: 'Anita', lastName: 'Devi' })], pagination: {} });
+    expect(names()).toEqual(['Anita Devi ']);
+    expect(header()).toEqual([' 501', ' 1 candidates']);
+    expect(plainAlerts.shown).toEqual([]);
   });
 
   it('keeps the empty list when the request fails; the interceptor tells the user', async () => {

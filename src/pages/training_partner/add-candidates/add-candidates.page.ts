@@ -25,6 +25,7 @@ import { add, informationCircle, search } from 'ionicons/icons';
 import { PageModalService } from '../../../app/navigation/page-modal.service';
 import type { NavParams } from '../../../app/navigation/nav-stack';
 import type { PageName } from '../../../app/navigation/page-registry';
+import { recordsOf } from '../../../app/records-of';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
 import type { CandidateListReply, CandidateRecord } from '../../../models/candidate-record';
@@ -94,13 +95,17 @@ export class AddCandidatesPage implements OnInit {
       .get<CandidateListReply | null>(`${this.userService}/v1/candidates/tarvikMela/${urlValue(id)}`)
       .subscribe({
         next: (reply) => {
-          const data = reply?.data;
-          if (data === null) {
+          const data: unknown = reply?.data;
+          if (data === undefined) return;
+          const candidates = recordsOf<CandidateRecord>(data);
+          // A list that is none, or holds no record, is as good as no list.
+          if (candidates.length === 0 && !(Array.isArray(data) && data.length === 0)) {
             this.plainAlert.show('List Not found for this Tarvik Mela. Please Do add from Fab button');
-          } else if (Array.isArray(data)) {
-            this.candidatesListArray.set(data);
-            this.candidateCount.set(reply?.pagination?.count ?? data.length);
+            return;
           }
+          const count = reply?.pagination?.count;
+          this.candidatesListArray.set(candidates);
+          this.candidateCount.set(typeof count === 'number' ? count : candidates.length);
         },
         error: () => console.warn('Candidates of the fair not loaded'),
       });

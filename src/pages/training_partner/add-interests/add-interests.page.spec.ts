@@ -186,6 +186,19 @@ describe('AddInterestsPage', () => {
     await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
   });
 
+  it('sends a registered candidate once: " Done" stays disabled, whatever is chosen after', async () => {
+    await chooseCompletely();
+    (await register()).flush({ message: 'Candidate registered' });
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    // A tap beside the alert closes it with no action; then the choices are made again.
+    await chooseCompletely();
+    expect(doneButton().disabled).toBe(true);
+    page.goDone();
+    await fixture.whenStable();
+    http.expectNone({ method: 'HEAD' });
+    http.expectNone({ method: 'POST' });
+  });
+
   it('"OK" opens the candidates of the same fair above the registration', async () => {
     await chooseCompletely();
     (await register()).flush({ message: 'ok' });

@@ -98,7 +98,11 @@ export class AddInterestsPage implements OnInit {
   );
   /** A registration under way can't be sent a second time. */
   private readonly registering = signal(false);
-  protected readonly doneEnabled = computed(() => this.formValid() && !this.registering());
+  /** Set once the server has confirmed the registration: the same candidate is sent once. */
+  protected readonly registered = signal(false);
+  protected readonly doneEnabled = computed(
+    () => this.formValid() && !this.registering() && !this.registered(),
+  );
 
   constructor() {
     // Only the reply for the latest choice fills a list: a slower one for an earlier choice is dropped.
@@ -166,12 +170,14 @@ export class AddInterestsPage implements OnInit {
 
   goDone(): void {
     const body = this.registration();
-    if (!body || this.registering()) return;
+    if (!body || this.registering() || this.registered()) return;
     this.registering.set(true);
     this.api.post<RegistrationReply | null>(`${this.userService}/v1/candidates/reg`, body).subscribe({
       next: (reply) => {
         this.registering.set(false);
-        if (reply?.message) void this.presentSave();
+        if (!reply?.message) return;
+        this.registered.set(true);
+        void this.presentSave();
       },
       // The interceptor tells the user; the choices stay for another try.
       error: () => {

@@ -84,6 +84,7 @@ describe('AddNewCandidatePage', () => {
       candidateName: 'Meena Kumari',
       fatherName: 'Raj Kumar',
       gender: 'female',
+      myTime: '2000-05-15',
       contactNumber: 9876543210,
       email: 'meena@example.org',
       address: '12 MG Road',
@@ -104,16 +105,13 @@ describe('AddNewCandidatePage', () => {
     await fixture.whenStable();
   }
 
-  it('starts with only the date of birth filled, the current instant in UTC, and the button disabled', async () => {
+  it('starts with every field empty, the date of birth included, and the button disabled', async () => {
     await answerStates();
-    const myTime = form().controls['myTime'].value as string;
-    expect(myTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(Math.abs(Date.parse(myTime) - Date.now())).toBeLessThan(60_000);
     expect(
       Object.entries(form().getRawValue())
         .filter(([, value]) => value !== null && value !== '')
         .map(([key]) => key),
-    ).toEqual(['myTime']);
+    ).toEqual([]);
     expect(nextButton().disabled).toBe(true);
   });
 
@@ -171,6 +169,11 @@ describe('AddNewCandidatePage', () => {
     ['no gender', { gender: '' }],
     ['no disability answer', { differentlyAbled: null }],
     ['no pin code', { pinCode: null }],
+    ['a one-digit pin code', { pinCode: 1 }],
+    ['a negative pin code', { pinCode: -5 }],
+    ['a pin code with a fraction', { pinCode: 1.5 }],
+    ['no date of birth', { myTime: null }],
+    ['a birth day after today', { myTime: `${new Date().getFullYear() + 1}-01-01` }],
   ])('keeps the button disabled with %s', async (_case, change) => {
     await fillCompletely();
     form().patchValue(change);
@@ -224,7 +227,7 @@ describe('AddNewCandidatePage', () => {
       candidateName: 'Meena Kumari',
       fatherName: 'Raj Kumar',
       gender: 'female',
-      myTime: page.myTime,
+      myTime: '2000-05-15',
       contactNumber: 9876543210,
       email: 'meena@example.org',
       address: '12 MG Road',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +16,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -27,20 +27,25 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { dateText } from '../../../app/date-text';
+import { deviceDayOf } from '../../../app/device-day';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import type { CandidateGeneralDetails } from '../../../models/candidate-general-details';
 import type { GeoOption } from '../../../models/geo-option';
 import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
+import { PIN_CODE_RULE } from '../../../services/pin-code-rule';
 import { SharedProvider } from '../../../services/shared.provider';
-import { CASTES, CONTACT_NUMBER_RULE, EMAIL_MAX_LENGTH, EMAIL_RULE, RELIGIONS } from './candidate-form-rules';
+import {
+  BIRTH_DAY_RULE,
+  CASTES,
+  CONTACT_NUMBER_RULE,
+  EMAIL_MAX_LENGTH,
+  EMAIL_RULE,
+  RELIGIONS,
+} from './candidate-form-rules';
 
 let pickersMade = 0;
-
-/** The date picker's display: short weekday, short month, two-digit day, four-digit year. */
-const DATE_OF_BIRTH_FORMAT = {
-  date: { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' },
-} as const;
 
 /** Second step of a registration: the candidate's general details, handed on whole. */
 @Component({
@@ -60,8 +65,8 @@ const DATE_OF_BIRTH_FORMAT = {
     IonRadioGroup,
     IonRadio,
     IonIcon,
-    IonDatetimeButton,
     IonModal,
+    IonNote,
     IonDatetime,
     IonGrid,
     IonRow,
@@ -86,23 +91,23 @@ export class AddNewCandidatePage {
   protected readonly constiencyArray = signal<readonly GeoOption[]>([]);
   protected readonly religion = RELIGIONS;
   protected readonly caste = CASTES;
-  protected readonly dateOfBirthFormat = DATE_OF_BIRTH_FORMAT;
-  /** Several registrations can be stacked, each with its own picker: the button must find its own. */
+  /** Several registrations can be stacked, each with its own picker: the row must open its own. */
   protected readonly dateOfBirthId = `date-of-birth-${++pickersMade}`;
-  /** The date of birth starts at the current instant, so it counts as filled. */
-  readonly myTime = new Date().toISOString();
+  /** The picker offers no day after today. */
+  protected readonly latestBirthDay = deviceDayOf(new Date());
 
   protected readonly addNewCandidateForm = inject(FormBuilder).group({
     candidateName: ['', Validators.required],
     fatherName: ['', Validators.required],
     gender: ['', Validators.required],
-    myTime: [this.myTime, Validators.required],
+    // Empty until a day is picked, so the form asks for it.
+    myTime: [null as string | null, [Validators.required, BIRTH_DAY_RULE]],
     contactNumber: [null as number | string | null, [Validators.required, CONTACT_NUMBER_RULE]],
     email: ['', [Validators.required, EMAIL_RULE, Validators.maxLength(EMAIL_MAX_LENGTH)]],
     address: ['', Validators.required],
     state: [null as GeoOption | null, Validators.required],
     district: [null as GeoOption | null, Validators.required],
-    pinCode: [null as number | string | null, Validators.required],
+    pinCode: [null as number | string | null, [Validators.required, PIN_CODE_RULE]],
     constiency: [null as GeoOption | null, Validators.required],
     cast: [null as GeoOption | null, Validators.required],
     reg: [null as GeoOption | null, Validators.required],
@@ -111,6 +116,12 @@ export class AddNewCandidatePage {
   protected readonly formValid = toSignal(
     this.addNewCandidateForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
+  );
+  private readonly dateOfBirth = toSignal(this.addNewCandidateForm.controls.myTime.valueChanges, {
+    initialValue: null,
+  });
+  protected readonly dateOfBirthText = computed(
+    () => dateText(this.dateOfBirth(), 'EEE, MMM dd, yyyy') ?? 'Select date',
   );
 
   constructor() {

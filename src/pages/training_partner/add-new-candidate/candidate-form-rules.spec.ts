@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { CONTACT_NUMBER_RULE, EMAIL_MAX_LENGTH, EMAIL_RULE } from './candidate-form-rules';
+import { BIRTH_DAY_RULE, CONTACT_NUMBER_RULE, EMAIL_MAX_LENGTH, EMAIL_RULE } from './candidate-form-rules';
 
 const passes = (validators: ReturnType<typeof Validators.compose>[], value: unknown) =>
   new FormControl(
@@ -45,5 +45,25 @@ describe('general-details form rules', () => {
     const address = (length: number) => 'a'.repeat(length - '@example.org'.length) + '@example.org';
     expect(passes(email, address(51))).toBe(false);
     expect(passes(email, address(50))).toBe(true);
+  });
+
+  describe('on 2 January 2027 at 04:25 on the device', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 2, 4, 25));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[unknown, boolean]>([
+      ['2000-05-15', true],
+      ['2027-01-02', true],
+      ['2027-01-02T10:00:00', true],
+      ['2027-01-03', false],
+      ['2030-01-01T00:00:00', false],
+      // Left to the required rule.
+      [null, true],
+    ])('the birth day %j passes: %s', (value, valid) => {
+      expect(passes([BIRTH_DAY_RULE], value)).toBe(valid);
+    });
   });
 });

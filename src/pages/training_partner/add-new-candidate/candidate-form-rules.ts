@@ -1,4 +1,5 @@
-import { type ValidatorFn, Validators } from '@angular/forms';
+import { type AbstractControl, type ValidationErrors, type ValidatorFn, Validators } from '@angular/forms';
+import { deviceDayOf } from '../../../app/device-day';
 import type { GeoOption } from '../../../models/geo-option';
 
 /** Ten digits, the first not 0. */
@@ -13,6 +14,12 @@ export const EMAIL_RULE: ValidatorFn = Validators.pattern(
 );
 
 export const EMAIL_MAX_LENGTH = 50;
+
+/** No one is born after today (the device's day); an empty value is left to the required rule. */
+export const BIRTH_DAY_RULE: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const day = typeof control.value === 'string' ? control.value.slice(0, 10) : '';
+  return day > deviceDayOf(new Date()) ? { futureBirthDay: true } : null;
+};
 
 export const RELIGIONS: readonly GeoOption[] = [
   { code: 1, name: 'Hindu' },

@@ -132,11 +132,12 @@ describe('AddTarvikMelaDetailsPage', () => {
       expect(page.statesArray()).toEqual([]);
     });
 
-    it('starts with the opening instant in both times and its UTC day as the event day', () => {
+    it("starts with the opening instant in both times and the device's day as the event day", () => {
       answerUser(PARTNER);
       answerStates();
       expect(page.melaForm.getRawValue()).toMatchObject({
-        myDate: '2024-05-10',
+        // 20:15 UTC is already the next day in a zone east of UTC+3:45.
+        myDate: new Date('2024-05-10T20:15:42.123Z').toLocaleDateString('en-CA'),
         startDate: '2024-05-10T20:15:42.123Z',
         endDate: '2024-05-10T20:15:42.123Z',
       });

@@ -25,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
 import { map } from 'rxjs';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { deviceDayOf } from '../../../app/device-day';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import type { GeoOption } from '../../../models/geo-option';
 import type { SpocContact } from '../../../models/spoc-contact';
@@ -32,9 +33,10 @@ import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { ApiService } from '../../../services/api.service';
 import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
+import { PIN_CODE_RULE } from '../../../services/pin-code-rule';
 import { RoutingService } from '../../../services/routing.service';
-import { pickedDay, utcDayOf, withPickedClockTime } from './fair-times';
-import { ADDRESS_PATTERN, PIN_CODE_PATTERN, endNotBeforeStart } from './mela-form-rules';
+import { pickedDay, withPickedClockTime } from './fair-times';
+import { ADDRESS_PATTERN, endNotBeforeStart } from './mela-form-rules';
 import { newFairBody } from './new-fair-body';
 
 type TimeControl = 'startDate' | 'endDate';
@@ -79,11 +81,11 @@ export class AddTarvikMelaDetailsPage implements OnInit {
   private readonly quillonService = inject(SERVICE_BASE_URLS).quillonService;
 
   private readonly opened = new Date();
-  protected readonly latestEventDay = `${this.opened.getUTCFullYear() + 2}-12-31`;
+  protected readonly latestEventDay = `${this.opened.getFullYear() + 2}-12-31`;
 
   protected readonly melaForm = inject(NonNullableFormBuilder).group(
     {
-      myDate: [utcDayOf(this.opened), Validators.required],
+      myDate: [deviceDayOf(this.opened), Validators.required],
       startDate: [this.opened.toISOString(), Validators.required],
       endDate: [this.opened.toISOString(), Validators.required],
       address: [
@@ -97,7 +99,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
       ],
       state: [null as GeoOption | null, Validators.required],
       district: [null as GeoOption | null, Validators.required],
-      pinCode: ['', [Validators.required, Validators.pattern(PIN_CODE_PATTERN)]],
+      pinCode: ['', [Validators.required, PIN_CODE_RULE]],
       constiency: [null as GeoOption | null, Validators.required],
     },
     { validators: endNotBeforeStart },

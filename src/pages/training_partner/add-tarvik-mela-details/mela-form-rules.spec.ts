@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { ADDRESS_PATTERN, PIN_CODE_PATTERN, endNotBeforeStart } from './mela-form-rules';
+import { ADDRESS_PATTERN, endNotBeforeStart } from './mela-form-rules';
 
 describe('fair form rules', () => {
   it.each<[string, boolean]>([
@@ -16,20 +16,6 @@ describe('fair form rules', () => {
     ['', false],
   ])('the address %j passes the pattern: %s', (address, passes) => {
     expect(ADDRESS_PATTERN.test(address)).toBe(passes);
-  });
-
-  it.each<[string, boolean]>([
-    ['560001', true],
-    ['110001', true],
-    ['056000', false],
-    ['12345a', false],
-    ['abcdef', false],
-    ['-12345', false],
-    ['56000', false],
-    ['5600011', false],
-    ['56000 ', false],
-  ])('the pin code %j passes: %s', (pinCode, passes) => {
-    expect(PIN_CODE_PATTERN.test(pinCode)).toBe(passes);
   });
 
   it.each<[string, string, boolean]>([

@@ -3,9 +3,6 @@ import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/fo
 /** Only the end is checked: the address must end in letters, dots or slashes with a letter among them. */
 export const ADDRESS_PATTERN = /[a-zA-Z]+[a-z./s]*$/i;
 
-/** An Indian PIN code: six digits, the first never 0. */
-export const PIN_CODE_PATTERN = /^[1-9][0-9]{5}$/;
-
 /** A fair may not end before it starts; both times lie on the same day. */
 export const endNotBeforeStart: ValidatorFn = (form: AbstractControl): ValidationErrors | null => {
   const start = Date.parse(form.get('startDate')?.value);

@@ -21,7 +21,8 @@ describe('MelaInfoPage', () => {
   it('shows the fair with its day, its UTC times and its address', async () => {
     const page = await render({
       id: 2001,
-      createdOn: Date.parse('2018-03-05T12:00:00.000Z'),
+      // Created days before the day it takes place on.
+      createdOn: Date.parse('2018-02-20T12:00:00.000Z'),
       startDate: '2018-03-05T04:30:00.000Z',
       endDate: '2018-03-05T17:05:00.000Z',
       address: '12 MG Road Bengaluru',
@@ -36,11 +37,24 @@ describe('MelaInfoPage', () => {
     expect(page.text('.location .value')).toBe(' BBMP Location ');
   });
 
-  it('leaves out what the fair does not have, rather than showing the time it was opened', async () => {
-    const page = await render({ id: 'TM-7' });
-    expect(page.text('.event-day .value')).toBe('');
-    expect(page.text('.times .value')).toBe(' - ');
-    expect(page.text('.address .value')).toBe('');
+  describe('opened at 21:07 UTC', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2024-05-10T21:07:30.000Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('shows that clock time for a missing time, and leaves out the rest', async () => {
+      const page = await render({ id: 'TM-7' });
+      expect(page.text('.event-day .value')).toBe('');
+      expect(page.text('.times .value')).toBe('09 : 07 PM - 09 : 07 PM');
+      expect(page.text('.address .value')).toBe('');
+    });
+
+    it('shows the time the fair has beside the opening time for the one it lacks', async () => {
+      const page = await render({ id: 'TM-8', startDate: '2018-03-05T04:30:00.000Z' });
+      expect(page.text('.times .value')).toBe('04 : 30 AM - 09 : 07 PM');
+    });
   });
 
   it('closes from its close icon', async () => {

@@ -12,8 +12,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, close, paperPlane, pin, time } from 'ionicons/icons';
-import { dateText } from '../../../app/date-text';
 import type { TarvikMela } from '../../../models/tarvik-mela';
+import { fairEventDay } from '../../../services/fair-event-day';
 import { melaClockText } from './mela-clock-text';
 
 /** The details of one skill fair, in a modal page; it changes nothing. */
@@ -38,13 +38,16 @@ import { melaClockText } from './mela-clock-text';
 export class MelaInfoPage {
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
+  /** A fair without a start or end time shows this instant's UTC clock time in its place. */
+  private readonly opened = new Date();
+
   readonly melainfo = input<TarvikMela>();
   protected readonly melaDetailsObject = computed(() => this.melainfo() ?? {});
-  protected readonly eventDay = computed(
-    () => dateText(this.melaDetailsObject().createdOn, 'dd MMM yyyy') ?? '',
+  protected readonly eventDay = computed(() => fairEventDay(this.melaDetailsObject()));
+  protected readonly startDate = computed(() =>
+    melaClockText(this.melaDetailsObject().startDate, this.opened),
   );
-  protected readonly startDate = computed(() => melaClockText(this.melaDetailsObject().startDate));
-  protected readonly endDate = computed(() => melaClockText(this.melaDetailsObject().endDate));
+  protected readonly endDate = computed(() => melaClockText(this.melaDetailsObject().endDate, this.opened));
 
   constructor() {
     addIcons({ close, calendar, time, paperPlane, pin });

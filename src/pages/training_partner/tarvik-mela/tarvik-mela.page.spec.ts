@@ -20,7 +20,8 @@ const ENDED: TarvikMela = {
 };
 const GOING_ON: TarvikMela = {
   id: 'TM-7',
-  createdOn: '2024-03-06T12:00:00.000Z',
+  // Created before the day it takes place on.
+  createdOn: '2024-03-01T12:00:00.000Z',
   startDate: '2024-03-06T04:30:00.000Z',
   endDate: '2999-01-01T00:00:00.000Z',
 };
@@ -81,7 +82,7 @@ describe('TarvikMelaPage', () => {
     expect(plainAlert.shown).toEqual([]);
   });
 
-  it('shows an empty day for a fair without a readable creation time', async () => {
+  it('shows an empty day for a fair without a start or a readable creation time', async () => {
     await answer({ data: [{ id: 1 }, { id: 2, createdOn: 'soon' }] });
     expect(texts('.fair-day')).toEqual(['', '']);
   });
@@ -97,6 +98,7 @@ describe('TarvikMelaPage', () => {
     ['no list at all', {}],
     ['an empty body', null],
     ['a list that is no array', { data: { id: 1 } }],
+    ['a list of nulls', { data: [null, null] }],
   ])('shows nothing and says nothing for %s', async (_case, reply) => {
     await answer(reply);
     expect(rows()).toHaveLength(0);

@@ -23,12 +23,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { dateText } from '../../../app/date-text';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { recordsOf } from '../../../app/records-of';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import type { TarvikMela, TarvikMelaListReply } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { ApiService } from '../../../services/api.service';
+import { fairEventDay } from '../../../services/fair-event-day';
 import { fairStatus } from './fair-status';
 
 /** The skill fairs of the signed-in training partner; the start of a new fair and of a fair's candidates. */
@@ -69,7 +70,7 @@ export class TarvikMelaPage implements OnInit {
   protected readonly rows = computed(() =>
     this.tarvikMelaList().map((fair) => ({
       fair,
-      day: dateText(fair.createdOn, 'dd MMM yyyy') ?? '',
+      day: fairEventDay(fair),
       status: fairStatus(fair, this.myTime()),
     })),
   );
@@ -88,8 +89,8 @@ export class TarvikMelaPage implements OnInit {
       next: (reply) => {
         if (reply?.data === null) {
           this.plainAlert.show('Please add the tarvik Mela. From fab button');
-        } else if (Array.isArray(reply?.data)) {
-          this.tarvikMelaList.set(reply.data);
+        } else {
+          this.tarvikMelaList.set(recordsOf<TarvikMela>(reply?.data));
         }
         this.myTime.set(new Date());
       },
