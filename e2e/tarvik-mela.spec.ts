@@ -64,11 +64,30 @@ async function openPicker(page: Page, form: Locator, rowClass: string): Promise<
   return picker;
 }
 
+/**
+ * Waits until the wheel has stopped scrolling: Ionic settles a wheel on the option centred once its
+ * scrolling pauses, so on a slow machine a tap made while it still moves may be undone.
+ */
+async function wheelAtRest(wheel: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      wheel.evaluate(
+        (column) =>
+          new Promise<boolean>((resolve) => {
+            const top = column.scrollTop;
+            setTimeout(() => resolve(column.scrollTop === top), 300);
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 async function pickTime(page: Page, form: Locator, rowClass: string, clock: [string, string, 'AM' | 'PM']) {
   const picker = await openPicker(page, form, rowClass);
   const wheels = ['Select an hour', 'Select a minute', 'Select a day period'];
   for (const [index, text] of clock.entries()) {
     const wheel = picker.locator(`ion-picker-column[aria-label="${wheels[index]}"]`);
+    await wheelAtRest(wheel);
     await wheel.locator('ion-picker-column-option').getByText(text, { exact: true }).click();
     await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(text);
   }
