@@ -1,13 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavParams } from './nav-stack';
 import { loadPage, type PageName } from './page-registry';
 
 @Injectable({ providedIn: 'root' })
 export class PageModalService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
   /** Pages whose modal is being made: a double tap opens one, not two. */
   private readonly opening = new Set<PageName>();
 
@@ -39,11 +40,20 @@ export class PageModalService {
     if (this.opening.has(name)) return undefined;
     this.opening.add(name);
     try {
-      const modal = await this.modals.create(await options());
+      const modal = await (await this.modalController()).create(await options());
       await modal.present();
       return modal;
     } finally {
       this.opening.delete(name);
     }
+  }
+
+  /** Ionic's modal controller comes with the first modal, not with the app; a provided one wins. */
+  private modalController(): Promise<ModalController> {
+    return (this.modals ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.injector.get(ModalController, null) ??
+        runInInjectionContext(this.injector, () => new ModalController()),
+    ));
   }
 }
