@@ -4,7 +4,7 @@ import { DEMO_USERS } from './data/users.ts';
 import type { AssessorBatch, CandidateRecord } from './records.ts';
 import { buildServer } from './server.ts';
 import { LARGE_LIST_BATCHES, LARGE_LIST_ROWS } from './state.ts';
-import { TEST_SECRET, signIn, write } from './testing.ts';
+import { TEST_SECRET, signIn, testServer, write } from './testing.ts';
 
 describe('the long-list seed', () => {
   let app: FastifyInstance;
@@ -18,9 +18,9 @@ describe('the long-list seed', () => {
   });
   afterEach(() => app.close());
 
-  async function count(status: 'NEW' | 'ACCEPTED', token: string): Promise<number> {
+  async function count(status: 'NEW' | 'ACCEPTED', token: string, server = app): Promise<number> {
     const body = { filterdata: {}, itemsPerPage: 10, pageNo: 1, status };
-    const reply = await write(app, 'POST', '/api/tot-toa/v1/batch/filter', { token, body });
+    const reply = await write(server, 'POST', '/api/tot-toa/v1/batch/filter', { token, body });
     return reply.json<{ count: number }>().count;
   }
 
@@ -56,5 +56,15 @@ describe('the long-list seed', () => {
     const { data } = reply.json<{ data: CandidateRecord[] }>();
     expect(data).toHaveLength(LARGE_LIST_ROWS + 3);
     expect(new Set(data.map((c) => c.personalDetails.aadharNumber.slice(-4))).size).toBeGreaterThan(900);
+  });
+
+  it('comes with a reset of a test server that asks for it, and goes with the next plain reset', async () => {
+    const plain = await testServer();
+    const pending = async () => count('NEW', await signIn(plain), plain);
+    await plain.inject({ method: 'POST', url: '/__test/reset', payload: { largeLists: true } });
+    expect(await pending()).toBe(3 + LARGE_LIST_BATCHES);
+    await plain.inject({ method: 'POST', url: '/__test/reset' });
+    expect(await pending()).toBe(3);
+    await plain.close();
   });
 });

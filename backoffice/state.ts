@@ -81,7 +81,11 @@ export class BackOfficeStore {
     this.state = createState(defaults);
   }
 
-  reset(): void {
-    this.state = createState(this.defaults);
+  /** `largeLists` adds the long lists for this run of the data only. */
+  reset(options: { largeLists?: boolean } = {}): void {
+    this.state = createState({
+      ...this.defaults,
+      largeLists: this.defaults.largeLists || options.largeLists,
+    });
   }
 }

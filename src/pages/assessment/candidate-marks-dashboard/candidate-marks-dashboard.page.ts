@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { escapeHtml } from '../../../app/escape-html';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -49,6 +50,7 @@ const NO_FILTER: CandidateSearchFilter = {
     IonBackButton,
     IonTitle,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonAvatar,
@@ -69,6 +71,8 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   private readonly pleaseWait = inject(PleaseWaitService);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
 
+  /** Height of a candidate row in px: the list draws only the rows in view. */
+  protected readonly rowHeight = 64;
   /** The job role under assessment. */
   private qpCode = '';
   /** Set from the tap that opens the absence alert until it is cancelled or its report has answered. */

@@ -35,6 +35,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { OneAtATime } from '../../../app/one-at-a-time';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -81,6 +82,7 @@ export const CANDIDATES_NOT_LOADED =
     IonIcon,
     IonSearchbar,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonAvatar,
@@ -113,6 +115,8 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   /** The batch under assessment (the key is spelt so by the batch card). */
   readonly canditates = input<AssessorBatch>();
 
+  /** Height of an attendee row in px: the list draws only the rows in view. */
+  protected readonly rowHeight = 61;
   protected readonly default_image = 'assets/images/default.png';
   protected readonly slots = Array.from({ length: PHOTO_SLOTS }, (_, index) => index);
   /** The attendance date: when the page was opened. */
