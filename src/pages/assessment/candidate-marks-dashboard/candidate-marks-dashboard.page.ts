@@ -96,12 +96,14 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   }
 
   async getCandidates(): Promise<void> {
-    const loading = await this.pleaseWait.present();
+    // The search goes out while the indicator appears: a long list need not wait for its animation.
+    const loading = this.pleaseWait.present();
+    const dismiss = () => void loading.then((shown) => shown.dismiss());
     let batch: AssessorBatch | undefined;
     this.shared.getBatchDetails<AssessorBatch>().subscribe((value) => (batch = value));
     if (!batch) {
       console.warn('No batch chosen');
-      void loading.dismiss();
+      void (await loading).dismiss();
       return;
     }
     this.shared
@@ -117,9 +119,9 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
         next: (reply) => {
           const docs = Array.isArray(reply?.docs) ? reply.docs : [];
           this.mergedCandidateArray.set(docs.map((candidate) => this.narrowed(candidate)));
-          void loading.dismiss();
+          dismiss();
         },
-        error: () => void loading.dismiss(),
+        error: dismiss,
       });
   }
 

@@ -74,12 +74,12 @@ describe('AddCandidatesPage', () => {
 
   it('shows the count the server gives, not the number of rows', async () => {
     await open();
-    const records = Array.from({ length: 10 }, (_, i) =>
+    const records = Array.from({ length: 5 }, (_, i) =>
       candidateRecord({ firstName: `Candidate ${i}`, lastName: 'Rao' }),
     );
     await answer({ data: records, pagination: { count: 25 } });
     expect(header()).toEqual([' 501', ' 25 candidates']);
-    expect(names()).toHaveLength(10);
+    expect(names()).toHaveLength(5);
     expect(names()[0]).toBe('Candidate 0 Rao ');
   });
 
