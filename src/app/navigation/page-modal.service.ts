@@ -1,6 +1,5 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavParams } from './nav-stack';
 import { loadPage, type PageName } from './page-registry';
@@ -27,10 +26,10 @@ export class PageModalService {
 
   /** A modal with its own navigation stack whose root is the page: what that page pushes stays in the modal. */
   openOnOwnStack(name: PageName, params?: NavParams): Promise<HTMLIonModalElement | undefined> {
-    return this.openOnce(name, async () => ({
-      component: IonNav,
-      componentProps: { root: await loadPage(name), rootParams: params },
-    }));
+    return this.openOnce(name, async () => {
+      const [{ IonNav }, root] = await Promise.all([import('@ionic/angular/ion-nav'), loadPage(name)]);
+      return { component: IonNav, componentProps: { root, rootParams: params } };
+    });
   }
 
   private async openOnce(
@@ -48,12 +47,18 @@ export class PageModalService {
     }
   }
 
-  /** Ionic's modal controller comes with the first modal, not with the app; a provided one wins. */
+  /**
+   * Ionic's modal controller, and the page delegate it draws with, come with the first modal rather
+   * than with the app; a provided controller wins.
+   */
   private modalController(): Promise<ModalController> {
-    return (this.modals ??= import('@ionic/angular/modal-controller').then(
-      ({ ModalController }) =>
+    return (this.modals ??= Promise.all([
+      import('@ionic/angular/common'),
+      import('@ionic/angular/modal-controller'),
+    ]).then(
+      ([{ AngularDelegate }, { ModalController }]) =>
         this.injector.get(ModalController, null) ??
-        runInInjectionContext(this.injector, () => new ModalController()),
+        createEnvironmentInjector([AngularDelegate, ModalController], this.injector).get(ModalController),
     ));
   }
 }

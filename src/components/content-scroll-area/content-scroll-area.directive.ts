@@ -1,5 +1,5 @@
-import { Directive, ElementRef, inject } from '@angular/core';
-import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
+import { Directive, ElementRef, contentChild, inject } from '@angular/core';
 
 /**
  * Lets a virtual scroll viewport inside `ion-content` scroll with the page: the page's content stays
@@ -13,6 +13,7 @@ import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling
 })
 export class ContentScrollArea extends CdkVirtualScrollable {
   private readonly content = inject<ElementRef<HTMLIonContentElement>>(ElementRef).nativeElement;
+  private readonly list = contentChild(CdkVirtualScrollViewport, { descendants: true, read: ElementRef });
   private destroyed = false;
 
   override ngOnInit(): void {
@@ -36,6 +37,20 @@ export class ContentScrollArea extends CdkVirtualScrollable {
   }
 
   override measureBoundingClientRectWithScrollOffset(from: 'left' | 'top' | 'right' | 'bottom'): number {
-    return this.elementRef.nativeElement.getBoundingClientRect()[from] - this.measureScrollOffset(from);
+    return this.elementRef.nativeElement.getBoundingClientRect()[from] - super.measureScrollOffset(from);
+  }
+
+  /**
+   * The viewport counts on never being scrolled past the end of its list, and draws no rows there;
+   * content below the list (the page's own) scrolls further, so the offset stops where the list's
+   * last rows fill the page.
+   */
+  override measureScrollOffset(from: 'top' | 'left' | 'right' | 'bottom' | 'start' | 'end'): number {
+    const offset = super.measureScrollOffset(from);
+    const list = this.list()?.nativeElement as HTMLElement | undefined;
+    if (from !== 'top' || !list) return offset;
+    const scroller = this.elementRef.nativeElement;
+    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + offset;
+    return Math.min(offset, listTop + Math.max(0, list.offsetHeight - scroller.clientHeight));
   }
 }
