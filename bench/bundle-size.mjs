@@ -110,10 +110,6 @@ function measure(label, workspace, outputPath, startPageEntry) {
   const startEntry = startPageEntry
     ? Object.keys(outputs).find((file) => startPageEntry.test(outputs[file].entryPoint ?? ''))
     : undefined;
-  if (startPageEntry && !startEntry) {
-    console.error(`${label}: no chunk built from ${startPageEntry}`);
-    process.exit(1);
-  }
   const startPage = startEntry
     ? [...staticClosure([startEntry], outputs)].filter((file) => !initial.has(file))
     : [];

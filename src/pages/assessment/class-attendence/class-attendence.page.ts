@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   type OnInit,
   computed,
@@ -101,6 +102,7 @@ export const CANDIDATES_NOT_LOADED =
 })
 export class ClassAttendencePage implements OnInit, ViewDidEnter {
   private readonly nav = injectPageNav();
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly routing = inject(RoutingService);
   private readonly shared = inject(SharedProvider);
@@ -216,6 +218,8 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
     const text = (event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '';
     if (text === '') return;
     this._candidatesArray.set(matchingEntries(this.candidatesArray, text));
+    // The list takes the new rows now rather than at the next frame, so they show in that frame.
+    this.changeDetector.detectChanges();
   }
 
   protected markAttendance(entry: AttendanceEntry, event: Event): void {
