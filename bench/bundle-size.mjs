@@ -17,8 +17,8 @@ const baseline = measure('baseline', baselineRoot, path.join(baselineRoot, 'dist
 
 console.log(`
 First download = index.html (with its inlined critical CSS) + the <script>, modulepreload and
-stylesheet files it references + their static imports; for the app also the lazy chunk of
-UserGroupPage and its static imports that are not initial. Sizes in bytes; each file compressed
+stylesheet files it references + their static imports; for the app also the chunk of
+UserGroupPage and its static imports that are not initial, should that page be lazy. Sizes in bytes; each file compressed
 on its own (gzip -9, brotli quality 11).`);
 for (const target of [app, baseline]) {
   console.log(`\n${target.label}: first download`);
