@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 /** Debian's chromium (or CHROMIUM_PATH): browsers are never downloaded for these tests. */
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) return configured;
   for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {

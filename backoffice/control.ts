@@ -132,11 +132,19 @@ const failRuleSchema = {
 
 function controlRoutes(control: TestControl): FastifyPluginAsync<BackOfficeContext> {
   return async (app, { store }) => {
-    app.post('/__test/reset', async () => {
-      store.reset();
-      control.reset();
-      return {};
-    });
+    app.post<{ Body: { largeLists?: boolean } | undefined }>(
+      '/__test/reset',
+      {
+        schema: {
+          body: { type: ['object', 'null'], properties: { largeLists: { type: 'boolean' } } },
+        },
+      },
+      async (request) => {
+        store.reset({ largeLists: request.body?.largeLists });
+        control.reset();
+        return {};
+      },
+    );
 
     app.get('/__test/requests', async () => control.log);
 

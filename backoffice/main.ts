@@ -12,6 +12,7 @@ const server = await buildServer({
   tokenSecret: env['TOKEN_SECRET'],
   appDir: env['APP_DIR'],
   versionMessage: env['VERSION_MESSAGE'] ?? '',
+  largeLists: env['LARGE_LISTS'] === '1',
   log: true,
 });
 

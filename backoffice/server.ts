@@ -30,6 +30,8 @@ export interface ServerOptions {
   appDir?: string;
   /** Answer of the version check; empty accepts every app version. */
   versionMessage?: string;
+  /** Seeds long lists besides the usual data (see StateDefaults). */
+  largeLists?: boolean;
   log?: boolean;
 }
 
@@ -49,7 +51,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const secret = options.tokenSecret || randomBytes(32).toString('base64url');
   const context: BackOfficeContext = {
-    store: new BackOfficeStore({ versionMessage: options.versionMessage ?? '' }),
+    store: new BackOfficeStore({
+      versionMessage: options.versionMessage ?? '',
+      largeLists: options.largeLists,
+    }),
     tokens: new SessionTokens(secret),
     documentAddresses: new DocumentAddresses(secret),
   };

@@ -1,6 +1,6 @@
 import { CsrfTokens } from './csrf.ts';
-import { type AssessmentRequest, type JobRoleWork, seedBatches } from './data/batches.ts';
-import { seedFairCandidates } from './data/fair-candidates.ts';
+import { type AssessmentRequest, type JobRoleWork, largeBatches, seedBatches } from './data/batches.ts';
+import { manyFairCandidates, seedFairCandidates } from './data/fair-candidates.ts';
 import { type StoredFair, seedFairs } from './data/fairs.ts';
 import { type StoredFeedback, seedFeedback } from './data/feedback.ts';
 import { type UserAccount, seedUsers } from './data/users.ts';
@@ -39,10 +39,23 @@ export interface BackOfficeState {
 
 export interface StateDefaults {
   versionMessage: string;
+  /** Adds long lists to the seed: LARGE_LIST_ROWS candidates and LARGE_LIST_BATCHES batches. */
+  largeLists?: boolean;
 }
+
+export const LARGE_LIST_ROWS = 1000;
+export const LARGE_LIST_BATCHES = 100;
 
 export function createState(defaults: StateDefaults, today = new Date()): BackOfficeState {
   const { batches, requests, work } = seedBatches(today);
+  const fairCandidates = seedFairCandidates();
+  if (defaults.largeLists) {
+    const large = largeBatches(today, LARGE_LIST_ROWS, LARGE_LIST_BATCHES, batches.length);
+    batches.push(...large.batches);
+    requests.push(...large.requests);
+    for (const [key, entry] of large.work) work.set(key, entry);
+    fairCandidates.push(...manyFairCandidates(LARGE_LIST_ROWS));
+  }
   return {
     users: seedUsers(),
     batches,
@@ -52,7 +65,7 @@ export function createState(defaults: StateDefaults, today = new Date()): BackOf
     documents: new Map(),
     fairs: seedFairs(today),
     nextFairId: 3001,
-    fairCandidates: seedFairCandidates(),
+    fairCandidates,
     feedback: seedFeedback(today),
     csrfTokens: new CsrfTokens(),
     revokedSessions: new Set(),
@@ -68,7 +81,11 @@ export class BackOfficeStore {
     this.state = createState(defaults);
   }
 
-  reset(): void {
-    this.state = createState(this.defaults);
+  /** `largeLists` adds the long lists for this run of the data only. */
+  reset(options: { largeLists?: boolean } = {}): void {
+    this.state = createState({
+      ...this.defaults,
+      largeLists: this.defaults.largeLists || options.largeLists,
+    });
   }
 }

@@ -1,14 +1,14 @@
 // Builds the app and a blank Ionic app, then compares what a phone downloads before the start page shows.
 // Prints figures only: the exit code reports whether both builds succeeded, never the sizes.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const START_PAGE_ENTRY = /user-group\.page\.ts$/;
-const TARGET_RATIO = 1.25;
+const TARGET_RATIO = 1.05;
 
 // The app builds into bench/dist, away from the dist/app that other builds and the browser tests share.
 const app = measure('app', repoRoot, path.join(repoRoot, 'bench', 'dist', 'app'), START_PAGE_ENTRY);
@@ -17,8 +17,8 @@ const baseline = measure('baseline', baselineRoot, path.join(baselineRoot, 'dist
 
 console.log(`
 First download = index.html (with its inlined critical CSS) + the <script>, modulepreload and
-stylesheet files it references + their static imports; for the app also the lazy chunk of
-UserGroupPage and its static imports that are not initial. Sizes in bytes; each file compressed
+stylesheet files it references + their static imports; for the app also the chunk of
+UserGroupPage and its static imports that are not initial, should that page be lazy. Sizes in bytes; each file compressed
 on its own (gzip -9, brotli quality 11).`);
 for (const target of [app, baseline]) {
   console.log(`\n${target.label}: first download`);
@@ -33,6 +33,11 @@ for (const target of [app, baseline]) {
 
 const appTotal = total(app.firstDownload);
 const baselineTotal = total(baseline.firstDownload);
+// bench/timings.ts prints these beside its own figures.
+writeFileSync(
+  path.join(repoRoot, 'bench', 'dist', 'first-download.json'),
+  JSON.stringify({ app: appTotal.gzip, baseline: baselineTotal.gzip }),
+);
 console.log(`\nfirst download, app / baseline (target ≤ ${TARGET_RATIO}):`);
 printTable(
   ['', 'raw', 'gzip', 'brotli'],
@@ -105,10 +110,6 @@ function measure(label, workspace, outputPath, startPageEntry) {
   const startEntry = startPageEntry
     ? Object.keys(outputs).find((file) => startPageEntry.test(outputs[file].entryPoint ?? ''))
     : undefined;
-  if (startPageEntry && !startEntry) {
-    console.error(`${label}: no chunk built from ${startPageEntry}`);
-    process.exit(1);
-  }
   const startPage = startEntry
     ? [...staticClosure([startEntry], outputs)].filter((file) => !initial.has(file))
     : [];

@@ -317,4 +317,38 @@ test.describe('attendance and classroom photos', () => {
     await expect(rowNames(attendance)).toHaveCount(0);
     await expect(stopButton(attendance)).toBeDisabled();
   });
+
+  test('a list of a thousand draws the rows in view, keeps a toggle that scrolled away, and sends every row', async ({
+    page,
+    backoffice,
+  }) => {
+    await backoffice.reset({ largeLists: true });
+    await placeDevice(page.context(), backoffice.url, DELHI_CENTRE);
+    const attendance = await startAssessment(page, await openBatchCard(page, 'Large Batch', 'CSC/Q0204'));
+    const row = (userName: string) =>
+      attendance.locator('.attendee').filter({ has: page.locator('.user-name', { hasText: userName }) });
+    const scrollTo = (where: 'top' | 'bottom') =>
+      attendance.locator('ion-content').evaluate(async (content: HTMLIonContentElement, where) => {
+        await (where === 'top' ? content.scrollToTop() : content.scrollToBottom());
+      }, where);
+
+    await row('cand90102').getByRole('switch').click();
+    expect(await attendance.locator('.attendee').count()).toBeLessThan(100);
+    await scrollTo('bottom');
+    await expect(row('cand9011000')).toBeVisible();
+    await expect(row('cand90102')).toHaveCount(0);
+    await scrollTo('top');
+    await expect(row('cand90102').locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(row('cand90103').locator('ion-toggle')).toHaveJSProperty('checked', false);
+
+    await takePhotos(page, attendance, ALL_SLOTS);
+    await stopButton(attendance).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Assessment Completed Successfully !');
+    const [attendanceWrite] = await writesSent(backoffice);
+    const { candidates } = attendanceWrite.body as AttendanceSheet;
+    expect(candidates).toHaveLength(1000);
+    expect(candidates.filter((candidate) => candidate.attendanceStatus)).toEqual([
+      { candidateUserName: 'cand90102', attendanceStatus: true },
+    ]);
+  });
 });

@@ -10,8 +10,11 @@ export type { FailRule, LoggedRequest };
 export interface BackOfficeControl {
   /** Origin of the back office, which also serves the app. */
   readonly url: string;
-  /** Fresh seed data; clears the request log, failure rules, version message, CSRF tokens and documents. */
-  reset(): Promise<void>;
+  /**
+   * Fresh seed data; clears the request log, failure rules, version message, CSRF tokens and documents.
+   * `largeLists` adds the long lists of LARGE_LISTS=1.
+   */
+  reset(options?: { largeLists?: boolean }): Promise<void>;
   /** Requests received since the last reset, oldest first; `path` matches that path or any path below it. */
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
   /** The next matching request(s) fail: a status and body, a delay, or a dropped connection. */
@@ -38,7 +41,7 @@ function controlOf(url: string): BackOfficeControl {
 
   return {
     url,
-    reset: () => call('POST', 'reset'),
+    reset: (options) => call('POST', 'reset', options),
     async requests(filter = {}) {
       const log = await call<LoggedRequest[]>('GET', 'requests');
       return log.filter(

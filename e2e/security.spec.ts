@@ -209,7 +209,9 @@ test.describe('long server texts', () => {
     for (const selector of ['.fair-id', '.status']) await expectInsideScreen(page, list.locator(selector));
   });
 
-  test("the marks page's header wraps a long unbroken candidate name inside the screen", async ({ page }) => {
+  test("a long unbroken candidate name is cut in the candidate list's row and wraps in the marks page's header", async ({
+    page,
+  }) => {
     const longName = 'M'.repeat(300);
     await page.route('**/api/tottoa/search**', async (route) => {
       const response = await route.fetch();
@@ -219,7 +221,14 @@ test.describe('long server texts', () => {
     });
     const jobRoles = await openJobRoles(page, 'Batch 18');
     await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Enter marks of cand1801' }).click();
+    const enterMarks = visiblePage(page).getByRole('button', { name: 'Enter marks of cand1801' });
+    const row = visiblePage(page)
+      .locator('ion-item.candidate')
+      .filter({ has: page.getByRole('button', { name: 'Enter marks of cand1801' }) });
+    await expect(enterMarks).toBeVisible();
+    await expectInsideScreen(page, enterMarks);
+    await expect(row.locator('h2')).toHaveCSS('text-overflow', 'ellipsis');
+    await enterMarks.click();
     const marks = page.locator('page-upload-marks.ion-page:not(.ion-page-hidden)');
     await expect(marks.locator('.summary .name')).toHaveText(longName);
     await expectInsideScreen(page, marks.locator('.summary .name'));

@@ -609,11 +609,53 @@ function build(seeds: BatchSeed[], today: Date): SeededBatches {
 
 /** `count` more pending batches like the one-job-role batch, numbered on from `after`, for paging tests. */
 export function extraPendingBatches(today: Date, count: number, after: number): SeededBatches {
+  return build(copiesOfOneJobRoleBatch(count, after, 'NEW'), today);
+}
+
+/**
+ * Long lists to feel and measure: `candidates` approved candidates in a batch whose assessment starts
+ * today (its centre has no location, so START ASSESSMENT needs no position) and in a batch whose
+ * marks are pending with every candidate present, and `batches` more batches in each dashboard tab.
+ */
+export function largeBatches(today: Date, candidates: number, batches: number, after: number): SeededBatches {
+  const assessedToday: BatchSeed = {
+    ...BATCHES.welding,
+    batchId: 901,
+    batchName: 'Large Batch',
+    jobRoles: [{ ...BATCHES.welding.jobRoles[0], startInDays: 0, assessor: ours(90_101, 'ACCEPTED') }],
+    candidates: approvedCandidates(901, candidates),
+    photos: [],
+  };
+  const marksPending: BatchSeed = {
+    ...BATCHES.marksUploadPending,
+    batchId: 902,
+    batchName: 'Large Marks Batch',
+    jobRoles: [
+      {
+        ...BATCHES.marksUploadPending.jobRoles[1],
+        assessor: ours(90_201, 'ACCEPTED'),
+        totCandidates: candidates,
+        marked: { present: candidates, absent: 0 },
+      },
+    ],
+    candidates: approvedCandidates(902, candidates),
+  };
+  return build(
+    [
+      assessedToday,
+      marksPending,
+      ...copiesOfOneJobRoleBatch(batches, after, 'NEW'),
+      ...copiesOfOneJobRoleBatch(batches, after + batches, 'ACCEPTED'),
+    ],
+    today,
+  );
+}
+
+function copiesOfOneJobRoleBatch(count: number, after: number, status: RequestStatus): BatchSeed[] {
   const model = BATCHES.pendingOneJobRole;
-  const seeds: BatchSeed[] = Array.from({ length: count }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const n = after + i + 1;
-    const jobRole = { ...model.jobRoles[0], assessor: ours(80_000 + n, 'NEW') };
+    const jobRole = { ...model.jobRoles[0], assessor: ours(80_000 + n, status) };
     return { ...model, batchId: 1000 + n, batchName: `Extra Batch ${n}`, jobRoles: [jobRole] };
   });
-  return build(seeds, today);
 }

@@ -128,6 +128,20 @@ export function seedFairCandidates(): CandidateRecord[] {
   ];
 }
 
+/** `count` more candidates of fair 2001, each with its own national-ID number, for long-list trials. */
+export function manyFairCandidates(count: number): CandidateRecord[] {
+  const model = seedFairCandidates()[0];
+  return Array.from({ length: count }, (_, i) => ({
+    ...model,
+    personalDetails: {
+      ...model.personalDetails,
+      aadharNumber: String(800_000_000_000 + i),
+      firstName: `Candidate ${i + 1}`,
+    },
+    contactDetails: { ...model.contactDetails, phone: 9_700_000_000 + i },
+  }));
+}
+
 /** The candidate as a list shows it: the national-ID number masked down to its last four digits. */
 export function listedCandidate(candidate: CandidateRecord): CandidateRecord {
   const { aadharNumber } = candidate.personalDetails;

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -6,9 +7,9 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { VersionCheckService } from '../services/version-check.service';
 import { BackButtonService } from '../platform/back-button.service';
 import { HeaderColorService } from '../platform/header-color.service';
@@ -18,15 +19,22 @@ import type { PageName } from './navigation/page-registry';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { PageBackService } from './navigation/page-back.service';
 import { RootNavService } from './navigation/root-nav.service';
+import { RootPageDelegate } from './navigation/root-page-delegate';
 import { TOAST_DURATION_MS } from './toast-duration';
 
 /** How long a second back-button press may take to leave the app. */
 export const EXIT_WINDOW_MS = 3000;
 
+/**
+ * Ionic's elements themselves rather than their Angular wrappers: the wrappers come with Ionic's shared
+ * Angular entry, which the start page does not need.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #rootNav [swipeGesture]="false"></ion-nav></ion-app>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-app
+    ><ion-nav #rootNav [swipeGesture]="false" [delegate]="pageDelegate"></ion-nav
+  ></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
@@ -39,6 +47,7 @@ export class AppComponent {
   private readonly overlays = inject(LazyOverlaysService);
   private readonly rootNav = inject(RootNavService);
   private readonly pageBack = inject(PageBackService);
+  protected readonly pageDelegate = inject(RootPageDelegate);
   private readonly rootNavElement = viewChild.required('rootNav', {
     read: ElementRef<HTMLIonNavElement>,
   });
@@ -48,6 +57,8 @@ export class AppComponent {
   counter = 0;
 
   constructor() {
+    defineApp();
+    defineNav();
     afterNextRender(() => {
       this.rootNav.attach(this.rootNavElement().nativeElement);
       void this.rootNav.setRoot(this.rootPage);

@@ -1,13 +1,13 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideProgressCircleDefaults } from '../components/progress-circle/progress-circle-defaults';
 import { authInterceptor } from './auth.interceptor';
+import { provideIonicStart } from './provide-ionic-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonicStart({
       mode: 'md',
       swipeBackEnabled: false,
       useSetInputAPI: true,

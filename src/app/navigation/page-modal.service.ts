@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavParams } from './nav-stack';
 import { loadPage, type PageName } from './page-registry';
 
 @Injectable({ providedIn: 'root' })
 export class PageModalService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
   /** Pages whose modal is being made: a double tap opens one, not two. */
   private readonly opening = new Set<PageName>();
 
@@ -26,10 +26,10 @@ export class PageModalService {
 
   /** A modal with its own navigation stack whose root is the page: what that page pushes stays in the modal. */
   openOnOwnStack(name: PageName, params?: NavParams): Promise<HTMLIonModalElement | undefined> {
-    return this.openOnce(name, async () => ({
-      component: IonNav,
-      componentProps: { root: await loadPage(name), rootParams: params },
-    }));
+    return this.openOnce(name, async () => {
+      const [{ IonNav }, root] = await Promise.all([import('@ionic/angular/ion-nav'), loadPage(name)]);
+      return { component: IonNav, componentProps: { root, rootParams: params } };
+    });
   }
 
   private async openOnce(
@@ -39,11 +39,26 @@ export class PageModalService {
     if (this.opening.has(name)) return undefined;
     this.opening.add(name);
     try {
-      const modal = await this.modals.create(await options());
+      const modal = await (await this.modalController()).create(await options());
       await modal.present();
       return modal;
     } finally {
       this.opening.delete(name);
     }
+  }
+
+  /**
+   * Ionic's modal controller, and the page delegate it draws with, come with the first modal rather
+   * than with the app; a provided controller wins.
+   */
+  private modalController(): Promise<ModalController> {
+    return (this.modals ??= Promise.all([
+      import('@ionic/angular/common'),
+      import('@ionic/angular/modal-controller'),
+    ]).then(
+      ([{ AngularDelegate }, { ModalController }]) =>
+        this.injector.get(ModalController, null) ??
+        createEnvironmentInjector([AngularDelegate, ModalController], this.injector).get(ModalController),
+    ));
   }
 }

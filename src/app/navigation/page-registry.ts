@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { UserGroupPage } from '../../pages/user-group/user-group.page';
 
 interface PageEntry {
   /** URL segment; the page's element is `page-` + segment. */
@@ -36,7 +37,8 @@ export type PageName =
 export const PAGE_REGISTRY: Partial<Record<PageName, PageEntry>> = {
   UserGroupPage: {
     segment: 'user-group',
-    load: () => import('../../pages/user-group/user-group.page').then((m) => m.UserGroupPage),
+    // The start page comes with the app: nothing is shown before it.
+    load: async () => UserGroupPage,
   },
   LoginPage: {
     segment: 'login',

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { AngularDelegate } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -28,6 +29,8 @@ export interface LogoutRequest {
 /** The assessor's frame: a side menu over the inner stack that every assessor page runs on. */
 @Component({
   selector: 'page-accessor-menu',
+  // The inner stack draws its pages with Ionic's delegate, which the app does not provide at start.
+  providers: [AngularDelegate],
   imports: [IonMenu, IonHeader, IonContent, IonAvatar, IonList, IonItem, IonIcon, IonLabel, IonNav],
   templateUrl: './accessor-menu.page.html',
   styleUrl: './accessor-menu.page.scss',

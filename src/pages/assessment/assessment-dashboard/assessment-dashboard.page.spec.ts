@@ -20,6 +20,7 @@ import { AlertServiceProvider } from '../../../services/alert-service.provider';
 import { RoutingService } from '../../../services/routing.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { AssessmentDashboardPage } from './assessment-dashboard.page';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 
 const ORIGIN = 'https://office.test';
 const CSRF_URL = `${ORIGIN}/api/user/v1`;
@@ -97,7 +98,7 @@ describe('AssessmentDashboardPage', () => {
     });
     // The page's logic and texts; Ionic's own elements are left undefined here.
     TestBed.overrideComponent(AssessmentDashboardPage, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [VIRTUAL_ROWS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     http = TestBed.inject(HttpTestingController);
     routing = TestBed.inject(RoutingService);

@@ -24,6 +24,7 @@ import { MENU_ID } from '../../../app/navigation/menu-entry';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { capitalizeWords } from '../../../components/capitalize-words';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import { ComponentsModule } from '../../../components/components.module';
 import type { AssessorBatch } from '../../../models/assessor-batch';
 import type { BatchDecision, BatchFilterQuery, BatchFilterResult } from '../../../models/batch-filter';
@@ -66,6 +67,7 @@ const NO_REQUEST: Record<Decision, string> = {
     IonSegmentButton,
     IonLabel,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonThumbnail,
@@ -88,6 +90,8 @@ export class AssessmentDashboardPage implements ViewWillEnter {
 
   protected readonly menuId = MENU_ID;
   protected readonly img = 'assets/images/quarnet.svg';
+  /** Height of an accepted batch's row in px: the tab draws only the rows in view. */
+  protected readonly acceptedRowHeight = 88;
   protected readonly dataSelected = signal<DashboardTab>('request');
   protected readonly newBatches = signal<readonly AssessorBatch[]>([]);
   /** 0 while the server says there are no new batches. */

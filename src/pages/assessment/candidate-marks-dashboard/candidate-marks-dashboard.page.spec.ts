@@ -20,6 +20,7 @@ import { MarksTotalsService } from '../../../services/marks-totals.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { FakeAlertController, tapAlertButton } from '../../../testing/fake-overlay-controllers';
 import { CandidateMarksDashboardPage } from './candidate-marks-dashboard.page';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 
 const ORIGIN = 'https://office.test';
 const CSRF_URL = `${ORIGIN}/api/user/v1`;
@@ -68,7 +69,7 @@ describe('CandidateMarksDashboardPage', () => {
       ],
     });
     TestBed.overrideComponent(CandidateMarksDashboardPage, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [VIRTUAL_ROWS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     http = TestBed.inject(HttpTestingController);
     shared = TestBed.inject(SharedProvider);

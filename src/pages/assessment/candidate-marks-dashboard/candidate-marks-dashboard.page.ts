@@ -18,6 +18,7 @@ import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { presentMarkupAlert } from '../../../app/alert-markup';
 import type { ApiFailure } from '../../../app/api-failure';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -50,6 +51,7 @@ const NO_FILTER: CandidateSearchFilter = {
     IonBackButton,
     IonTitle,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonAvatar,
@@ -70,6 +72,8 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   private readonly pleaseWait = inject(PleaseWaitService);
   private readonly tottoaService = inject(SERVICE_BASE_URLS).tottoaService;
 
+  /** Height of a candidate row in px: the list draws only the rows in view. */
+  protected readonly rowHeight = 64;
   /** The job role under assessment. */
   private qpCode = '';
   /** Set from the tap that opens the absence alert until it is cancelled or its report has answered. */
@@ -93,12 +97,14 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
   }
 
   async getCandidates(): Promise<void> {
-    const loading = await this.pleaseWait.present();
+    // The search goes out while the indicator appears: a long list need not wait for its animation.
+    const loading = this.pleaseWait.present();
+    const dismiss = () => void loading.then((shown) => shown.dismiss());
     let batch: AssessorBatch | undefined;
     this.shared.getBatchDetails<AssessorBatch>().subscribe((value) => (batch = value));
     if (!batch) {
       console.warn('No batch chosen');
-      void loading.dismiss();
+      void (await loading).dismiss();
       return;
     }
     this.shared
@@ -114,9 +120,9 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
         next: (reply) => {
           const docs = Array.isArray(reply?.docs) ? reply.docs : [];
           this.mergedCandidateArray.set(docs.map((candidate) => this.narrowed(candidate)));
-          void loading.dismiss();
+          dismiss();
         },
-        error: () => void loading.dismiss(),
+        error: dismiss,
       });
   }
 

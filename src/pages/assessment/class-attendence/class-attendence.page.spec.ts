@@ -16,6 +16,7 @@ import {
   providePageTesting,
   recordedLoading,
 } from '../../../testing/page-test-providers';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 
 const ORIGIN = 'https://office.test';
 const CSRF_URL = `${ORIGIN}/api/user/v1`;
@@ -62,7 +63,7 @@ describe('ClassAttendencePage', () => {
       ],
     });
     TestBed.overrideComponent(ClassAttendencePage, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [VIRTUAL_ROWS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     http = TestBed.inject(HttpTestingController);
     shared = TestBed.inject(SharedProvider);

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   type OnInit,
   computed,
@@ -35,6 +36,7 @@ import { arrowBackSharp, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { guardLeaving } from '../../../app/navigation/leave-guard';
 import { OneAtATime } from '../../../app/one-at-a-time';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { urlValue } from '../../../app/url-value';
@@ -80,6 +82,7 @@ export const CANDIDATES_NOT_LOADED =
     IonIcon,
     IonSearchbar,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonAvatar,
@@ -98,6 +101,7 @@ export const CANDIDATES_NOT_LOADED =
 })
 export class ClassAttendencePage implements OnInit, ViewDidEnter {
   private readonly nav = injectPageNav();
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly api = inject(ApiService);
   private readonly routing = inject(RoutingService);
   private readonly shared = inject(SharedProvider);
@@ -112,6 +116,8 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   /** The batch under assessment (the key is spelt so by the batch card). */
   readonly canditates = input<AssessorBatch>();
 
+  /** Height of an attendee row in px: the list draws only the rows in view. */
+  protected readonly rowHeight = 61;
   protected readonly default_image = 'assets/images/default.png';
   protected readonly slots = Array.from({ length: PHOTO_SLOTS }, (_, index) => index);
   /** The attendance date: when the page was opened. */
@@ -215,6 +221,8 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
     const text = (event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '';
     if (text === '') return;
     this._candidatesArray.set(matchingEntries(this.candidatesArray, text));
+    // The list takes the new rows now rather than at the next frame, so they show in that frame.
+    this.changeDetector.detectChanges();
   }
 
   protected markAttendance(entry: AttendanceEntry, event: Event): void {

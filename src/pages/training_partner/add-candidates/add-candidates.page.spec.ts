@@ -14,6 +14,7 @@ import { SharedProvider } from '../../../services/shared.provider';
 import { candidateRecord } from '../../../testing/candidate-record-fixture';
 import { provideTestHttp } from '../../../testing/http-testing-providers';
 import { AddCandidatesPage } from './add-candidates.page';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 
 const LIST_URL = `${window.location.origin}/v1/candidates/tarvikMela/`;
 const FAIR: TarvikMela = { id: 501, createdOn: 1_700_000_000_000, address: '12 MG Road', tpSpoc: undefined };
@@ -32,7 +33,9 @@ describe('AddCandidatesPage', () => {
         { provide: PlainAlertService, useClass: FakePlainAlertService },
       ],
     });
-    TestBed.overrideComponent(AddCandidatesPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(AddCandidatesPage, {
+      set: { imports: [VIRTUAL_ROWS], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     http = TestBed.inject(HttpTestingController);
     modals = TestBed.inject(PageModalService) as unknown as FakePageModalService;
     plainAlerts = TestBed.inject(PlainAlertService) as unknown as FakePlainAlertService;
@@ -71,12 +74,12 @@ describe('AddCandidatesPage', () => {
 
   it('shows the count the server gives, not the number of rows', async () => {
     await open();
-    const records = Array.from({ length: 10 }, (_, i) =>
+    const records = Array.from({ length: 5 }, (_, i) =>
       candidateRecord({ firstName: `Candidate ${i}`, lastName: 'Rao' }),
     );
     await answer({ data: records, pagination: { count: 25 } });
     expect(header()).toEqual([' 501', ' 25 candidates']);
-    expect(names()).toHaveLength(10);
+    expect(names()).toHaveLength(5);
     expect(names()[0]).toBe('Candidate 0 Rao ');
   });
 

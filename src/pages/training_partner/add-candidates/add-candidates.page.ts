@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, informationCircle, search } from 'ionicons/icons';
 import { PageModalService } from '../../../app/navigation/page-modal.service';
+import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-rows';
 import type { NavParams } from '../../../app/navigation/nav-stack';
 import type { PageName } from '../../../app/navigation/page-registry';
 import { recordsOf } from '../../../app/records-of';
@@ -45,6 +46,7 @@ import { SharedProvider } from '../../../services/shared.provider';
     IonButton,
     IonIcon,
     IonContent,
+    VIRTUAL_ROWS,
     IonList,
     IonItem,
     IonAvatar,
@@ -64,6 +66,8 @@ export class AddCandidatesPage implements OnInit {
   private readonly userService = inject(SERVICE_BASE_URLS).userService;
 
   readonly mela = input<TarvikMela>();
+  /** Height of a candidate row in px: the list draws only the rows in view. */
+  protected readonly rowHeight = 77;
   protected readonly melaDetails = computed(() => this.mela());
   protected readonly candidatesListArray = signal<readonly CandidateRecord[]>([]);
   protected readonly candidateCount = signal(0);

@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { AngularDelegate } from '@ionic/angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -23,6 +24,8 @@ import { ACCESS_TOKEN_KEY, SessionService } from '../../../services/session.serv
 /** The training partner's frame: a side menu over the inner stack of the fair pages. */
 @Component({
   selector: 'page-tp-menu',
+  // The inner stack draws its pages with Ionic's delegate, which the app does not provide at start.
+  providers: [AngularDelegate],
   imports: [IonMenu, IonHeader, IonContent, IonAvatar, IonList, IonItem, IonIcon, IonLabel, IonNav],
   templateUrl: './tp-menu.page.html',
   styleUrl: './tp-menu.page.scss',
