@@ -5,6 +5,7 @@ import {
   fillGeneralDetails,
   openCandidates,
   recordAlerts,
+  registerCandidate,
   shown,
   typeInto,
 } from './registration-steps';
@@ -149,12 +150,7 @@ test.describe('candidates of a fair', () => {
     backoffice,
   }) => {
     const candidates = await openCandidates(page, 2002);
-    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
-    await fillGeneralDetails(page, details);
-    await details.getByRole('button', { name: 'Next Page' }).click();
-    const interests = shown(page, 'page-add-interests');
-    await chooseCourse(page, interests);
-    await interests.getByRole('button', { name: 'Done' }).click();
+    const interests = await registerCandidate(page, candidates, NEW_ADHAAR);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Succes !');
     // A tap beside the alert, in the corner of the screen.
@@ -170,12 +166,7 @@ test.describe('candidates of a fair', () => {
     backoffice,
   }) => {
     const candidates = await openCandidates(page, 2002);
-    const details = await enterNationalId(page, candidates, NEW_ADHAAR);
-    await fillGeneralDetails(page, details);
-    await details.getByRole('button', { name: 'Next Page' }).click();
-    const interests = shown(page, 'page-add-interests');
-    await chooseCourse(page, interests);
-    await interests.getByRole('button', { name: 'Done' }).click();
+    await registerCandidate(page, candidates, NEW_ADHAAR);
     await page.locator('ion-alert').getByRole('button', { name: 'ADD ANOTHER' }).click();
 
     const entry = shown(page, 'page-adhaar-modal-validate');
@@ -216,12 +207,7 @@ test.describe('candidates of a fair', () => {
     backoffice,
   }) => {
     const candidates = await openCandidates(page, 2002);
-    const details = await enterNationalId(page, candidates, REGISTERED_ADHAAR);
-    await fillGeneralDetails(page, details);
-    await details.getByRole('button', { name: 'Next Page' }).click();
-    const interests = shown(page, 'page-add-interests');
-    await chooseCourse(page, interests);
-    await interests.getByRole('button', { name: 'Done' }).click();
+    const interests = await registerCandidate(page, candidates, REGISTERED_ADHAAR);
 
     await expect(page.locator('ion-toast')).toContainText(
       'A candidate with this Aadhaar number is already registered here',

@@ -98,3 +98,18 @@ export async function chooseCourse(page: Page, interests: Locator): Promise<void
   await choose(page, interests, 'sub-sector', 'Garments');
   await choose(page, interests, 'job-role', 'Tailor');
 }
+
+/** A whole registration from a fair's candidates page, up to the tap on " Done"; gives the course-interest page. */
+export async function registerCandidate(
+  page: Page,
+  candidates: Locator,
+  adhaarNumber: string,
+): Promise<Locator> {
+  const details = await enterNationalId(page, candidates, adhaarNumber);
+  await fillGeneralDetails(page, details);
+  await details.getByRole('button', { name: 'Next Page' }).click();
+  const interests = shown(page, 'page-add-interests');
+  await chooseCourse(page, interests);
+  await interests.getByRole('button', { name: 'Done' }).click();
+  return interests;
+}
