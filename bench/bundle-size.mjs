@@ -10,10 +10,17 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 const START_PAGE_ENTRY = /user-group\.page\.ts$/;
 const TARGET_RATIO = 1.05;
 
-// The app builds into bench/dist, away from the dist/app that other builds and the browser tests share.
-const app = measure('app', repoRoot, path.join(repoRoot, 'bench', 'dist', 'app'), START_PAGE_ENTRY);
+// The app builds as it ships (its own build script finishes the index.html), into bench/dist, away
+// from the dist/app that other builds and the browser tests share.
+const app = measure(
+  'app',
+  repoRoot,
+  ['tsx', 'scripts/build.ts'],
+  path.join(repoRoot, 'bench', 'dist', 'app'),
+  START_PAGE_ENTRY,
+);
 const baselineRoot = path.join(repoRoot, 'bench', 'baseline');
-const baseline = measure('baseline', baselineRoot, path.join(baselineRoot, 'dist'), null);
+const baseline = measure('baseline', baselineRoot, ['ng', 'build'], path.join(baselineRoot, 'dist'), null);
 
 console.log(`
 First download = index.html (with its inlined critical CSS) + the <script>, modulepreload and
@@ -88,11 +95,11 @@ printTable(
 );
 
 /** Builds one workspace and sizes its first download and its lazy chunks. */
-function measure(label, workspace, outputPath, startPageEntry) {
+function measure(label, workspace, buildCommand, outputPath, startPageEntry) {
   console.log(`building ${label} (${path.relative(repoRoot, workspace) || '.'}) ...`);
   const build = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outputPath],
+    [...buildCommand, '--configuration', 'production', '--stats-json', '--output-path', outputPath],
     { cwd: workspace, encoding: 'utf8' },
   );
   if (build.status !== 0) {

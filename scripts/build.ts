@@ -4,10 +4,11 @@
 // Android and iOS projects. Further arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { serverOriginOf } from '../src/app/server-origin.ts';
 import { contentSecurityPolicy } from '../src/content-security-policy.ts';
+import { withModulePreloads } from '../src/module-preloads.ts';
 
-const INDEX = 'dist/app/browser/index.html';
 const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
 
 const phone = process.argv.includes('--phone');
@@ -36,6 +37,16 @@ if (phone && !serverOrigin.startsWith('https://')) {
   process.exit(1);
 }
 
+/** Where `ng build` writes the app: angular.json's path unless an --output-path argument names another. */
+function outputPathOf(args: string[]): string {
+  const flag = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (flag < 0) return 'dist/app';
+  return args[flag].includes('=') ? args[flag].slice(args[flag].indexOf('=') + 1) : args[flag + 1];
+}
+
+const browserDir = path.join(outputPathOf(ngArgs), 'browser');
+const INDEX = path.join(browserDir, 'index.html');
+
 run('npx', ['ng', 'build', '--define', `SERVER_ORIGIN=${JSON.stringify(serverOrigin)}`, ...ngArgs]);
 
 const index = readFileSync(INDEX, 'utf8');
@@ -44,8 +55,13 @@ if (!CHARSET.test(index)) throw new Error(`${INDEX} has no charset to put the po
 const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverOrigin)}">`;
 writeFileSync(
   INDEX,
-  index.replace(CHARSET, (charset) => charset + policy),
+  withModulePreloads(
+    index.replace(CHARSET, (charset) => charset + policy),
+    (file) => readFileSync(path.join(browserDir, file), 'utf8'),
+  ),
 );
-console.log(`Content-Security-Policy for ${serverOrigin || 'the serving origin'} written into ${INDEX}`);
+console.log(
+  `Content-Security-Policy for ${serverOrigin || 'the serving origin'} and module preloads written into ${INDEX}`,
+);
 
 if (phone) run(process.execPath, ['scripts/cap.mjs', 'sync']);
