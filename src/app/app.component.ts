@@ -20,7 +20,6 @@ import { LazyOverlaysService } from './lazy-overlays.service';
 import { PageBackService } from './navigation/page-back.service';
 import { RootNavService } from './navigation/root-nav.service';
 import { RootPageDelegate } from './navigation/root-page-delegate';
-import { TOAST_DURATION_MS } from './toast-duration';
 
 /** How long a second back-button press may take to leave the app. */
 export const EXIT_WINDOW_MS = 3000;
@@ -87,7 +86,7 @@ export class AppComponent {
   }
 
   async presentToast(): Promise<void> {
-    await this.overlays.presentToast({ message: 'Press again to exit', duration: TOAST_DURATION_MS });
+    await this.overlays.showToast('Press again to exit');
   }
 
   private checkVersion(): void {

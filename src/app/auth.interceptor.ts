@@ -6,7 +6,6 @@ import type { ApiFailure } from './api-failure';
 import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE, endsSession, failureMessage } from './failure-message';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { SERVER_ORIGIN_URL } from './service-base-urls';
-import { TOAST_DURATION_MS } from './toast-duration';
 
 /** A request still unanswered after this long is given up. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -27,9 +26,6 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
     setHeaders: token && toServer ? { Authorization: token } : {},
   });
 
-  // Ionic draws a toast's message as text, so the server's text goes in as it came.
-  const presentToast = (message: string) => overlays.presentToast({ message, duration: TOAST_DURATION_MS });
-
   const logoutAlert = (message: string | undefined) =>
     overlays.presentAlert({
       subHeader: message,
@@ -40,7 +36,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   // Only a write can have been applied without its answer reaching the app.
   const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
   const unanswered = (message: string) => {
-    void presentToast(message);
+    void overlays.showToast(message);
     return throwError((): ApiFailure => ({ message, outcomeUnknown: isWrite }));
   };
 
@@ -56,7 +52,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
         return unanswered(UNREADABLE_ANSWER_MESSAGE);
       const message = failureMessage(error.status, error.error);
       if (endsSession(error.status)) void logoutAlert(message);
-      if (message) void presentToast(message);
+      if (message) void overlays.showToast(message);
       return throwError((): ApiFailure => ({ message }));
     }),
   );

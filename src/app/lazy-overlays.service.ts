@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
+import { TOAST_DURATION_MS } from './toast-duration';
 
 /**
  * Toasts and alerts for code that is part of the start page (the interceptor, the root component,
@@ -13,6 +14,11 @@ export class LazyOverlaysService {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create(options);
     await toast.present();
+  }
+
+  /** A toast of the app's usual length. */
+  showToast(message: string): Promise<void> {
+    return this.presentToast({ message, duration: TOAST_DURATION_MS });
   }
 
   async presentAlert(options: AlertOptions): Promise<void> {

@@ -5,7 +5,6 @@ import type { ApiFailure } from '../app/api-failure';
 import { NO_ANSWER_MESSAGE } from '../app/failure-message';
 import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
-import { TOAST_DURATION_MS } from '../app/toast-duration';
 
 type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -47,7 +46,7 @@ export class ApiService {
         const csrfToken = reply.headers.get('X-Csrf-Token');
         // Without a token the server would refuse the write anyway; don't send it.
         if (!csrfToken) {
-          void this.overlays.presentToast({ message: NO_ANSWER_MESSAGE, duration: TOAST_DURATION_MS });
+          void this.overlays.showToast(NO_ANSWER_MESSAGE);
           return throwError((): ApiFailure => ({ message: NO_ANSWER_MESSAGE }));
         }
         return this.http.request<T>(method, url, { body, context, headers: { 'X-Csrf-Token': csrfToken } });

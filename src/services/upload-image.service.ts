@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../app/failure-message';
 import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import { SERVICE_BASE_URLS } from '../app/service-base-urls';
-import { TOAST_DURATION_MS } from '../app/toast-duration';
 import { urlValue } from '../app/url-value';
 import type { LoggedInUser } from '../models/logged-in-user';
 import { CameraService, type PictureSettings } from '../platform/camera.service';
@@ -126,7 +125,7 @@ export class UploadImageService {
   }
 
   private tell(message: string): void {
-    void this.overlays.presentToast({ message, duration: TOAST_DURATION_MS });
+    void this.overlays.showToast(message);
   }
 }
 
