@@ -4,10 +4,12 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { type Observable, map, merge } from 'rxjs';
 import type { ApiFailure } from '../../app/api-failure';
+import { recordsOf } from '../../app/records-of';
 import { SERVICE_BASE_URLS } from '../../app/service-base-urls';
 import { urlValue } from '../../app/url-value';
 import type { AssessmentCriteria } from '../../models/assessment-criteria';
 import type { CandidateAssessment } from '../../models/candidate-assessment';
+import type { JobRoleAssessment } from '../../models/job-role-assessment';
 import type { JobRoleProgress } from '../../models/job-role-progress';
 import type { NosGroup } from '../../models/nos-group';
 import type { NosOutcome } from '../../models/nos-outcome';
@@ -182,10 +184,9 @@ export class NosStep {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const jobRoles = reply?.jobRoles;
-          const jobRole = Array.isArray(jobRoles)
-            ? jobRoles.find((entry) => entry?.qpCode === this.qpCode)
-            : undefined;
+          const jobRole = recordsOf<JobRoleAssessment>(reply?.jobRoles).find(
+            (entry) => entry.qpCode === this.qpCode,
+          );
           if (jobRole) {
             this.showGroups(this.kind.groupsOf(jobRole.assmtCrt));
             return;
