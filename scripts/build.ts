@@ -47,7 +47,18 @@ function outputPathOf(args: string[]): string {
 const browserDir = path.join(outputPathOf(ngArgs), 'browser');
 const INDEX = path.join(browserDir, 'index.html');
 
-run('npx', ['ng', 'build', '--define', `SERVER_ORIGIN=${JSON.stringify(serverOrigin)}`, ...ngArgs]);
+// The version a browser reports is the package's, the one the sync writes into the phone projects.
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+
+run('npx', [
+  'ng',
+  'build',
+  '--define',
+  `SERVER_ORIGIN=${JSON.stringify(serverOrigin)}`,
+  '--define',
+  `APP_VERSION=${JSON.stringify(version)}`,
+  ...ngArgs,
+]);
 
 const index = readFileSync(INDEX, 'utf8');
 if (!CHARSET.test(index)) throw new Error(`${INDEX} has no charset to put the policy after`);

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { isNativePlatform } from './native-platform';
+
+const SECURE_STORAGE = 'SecureStorage';
 
 /**
  * The device's persistent key-value store. On a phone it is the Keychain / Keystore, since the only
@@ -7,6 +10,8 @@ import { isNativePlatform } from './native-platform';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreService {
+  private missingPluginReported = false;
+
   async get(key: string): Promise<string | null> {
     if (!isNativePlatform()) return localStorage.getItem(key);
     const { SecureStorage } = await this.secureStorage();
@@ -28,8 +33,18 @@ export class KeyValueStoreService {
   /**
    * The plugin's module, never the plugin itself from an async function: a Capacitor plugin answers
    * every property, `then` included, so a promise resolved with it never settles.
+   *
+   * Without its native side (a build made without a sync) the plugin's fallback calls itself for
+   * ever, so its absence is asked first, before the module is loaded: once loaded, that fallback
+   * makes the plugin count as available.
    */
-  private secureStorage() {
+  private async secureStorage() {
+    if (!Capacitor.isPluginAvailable(SECURE_STORAGE)) {
+      if (!this.missingPluginReported)
+        console.warn(`The ${SECURE_STORAGE} plugin is missing from this build`);
+      this.missingPluginReported = true;
+      throw new Error(`The ${SECURE_STORAGE} plugin is missing from this build`);
+    }
     return import('@aparajita/capacitor-secure-storage');
   }
 }

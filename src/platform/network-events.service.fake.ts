@@ -3,7 +3,7 @@ import { type NetworkEventType, NetworkEventsService } from './network-events.se
 export class FakeNetworkEventsService implements NetworkEventsService {
   private readonly listeners: ((type: NetworkEventType) => void)[] = [];
 
-  listen(onChange: (type: NetworkEventType) => void): void {
+  async listen(onChange: (type: NetworkEventType) => void): Promise<void> {
     this.listeners.push(onChange);
   }
 

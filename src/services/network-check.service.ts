@@ -14,7 +14,7 @@ export class NetworkCheckService {
   }
 
   onConnected(): void {
-    this.events.listen((type) => void this.displayNetworkUpdate(type));
+    void this.events.listen((type) => void this.displayNetworkUpdate(type));
   }
 
   async displayNetworkUpdate(type: string): Promise<void> {

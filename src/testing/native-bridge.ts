@@ -11,7 +11,8 @@ type Bridge = typeof Capacitor & {
 /**
  * Makes the app believe it runs in the phone shell: Capacitor sends the named plugin methods to this
  * stand-in for the native bridge, which answers with `answer`. Plugins learn of the bridge when they
- * are first loaded, so it must be set up before the code under test loads them.
+ * are first loaded, so it must be set up before the code under test loads them. The shell is left
+ * when the test ends; the spies go with `vi.restoreAllMocks()`.
  */
 export function fakeNativeBridge(
   platform: 'android' | 'ios',
@@ -24,6 +25,11 @@ export function fakeNativeBridge(
   const shell = window as unknown as { androidBridge?: object; webkit?: object };
   if (platform === 'android') shell.androidBridge = {};
   else shell.webkit = { messageHandlers: { bridge: {} } };
+  // Capacitor asks for these markers at each call, a restored isNativePlatform() included.
+  onTestFinished(() => {
+    delete shell.androidBridge;
+    delete shell.webkit;
+  });
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   bridge.PluginHeaders = Object.entries(methods).map(([name, names]) => ({

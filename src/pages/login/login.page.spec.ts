@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpRequest } from '@angular/common/http';
+import type { Provider } from '@angular/core';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -17,7 +18,8 @@ import { SharedProvider } from '../../services/shared.provider';
 import { FakeToastController } from '../../testing/fake-overlay-controllers';
 import { type FakeNavElement, placeOnFakeNav } from '../../testing/fake-nav';
 import { provideTestHttp } from '../../testing/http-testing-providers';
-import { LoginPage, PASSWORD_NOT_SENDABLE, SIGN_IN_FAILED } from './login.page';
+import { fakeNativeBridge } from '../../testing/native-bridge';
+import { LoginPage, PASSWORD_NOT_SENDABLE, SESSION_NOT_SAVED, SIGN_IN_FAILED } from './login.page';
 
 const ORIGIN = window.location.origin;
 const tokenWith = (claims: object) =>
@@ -38,7 +40,7 @@ describe('LoginPage', () => {
   let http: HttpTestingController;
   let page: LoginPage;
 
-  beforeEach(async () => {
+  async function openPage(...providers: Provider[]) {
     TestBed.configureTestingModule({
       providers: [
         provideTestHttp(),
@@ -47,6 +49,7 @@ describe('LoginPage', () => {
         { provide: PlainAlertService, useClass: FakePlainAlertService },
         { provide: NetworkEventsService, useClass: FakeNetworkEventsService },
         { provide: LoadingController, useClass: FakeLoadingController },
+        ...providers,
       ],
     });
     const fixture = TestBed.createComponent(LoginPage);
@@ -54,9 +57,14 @@ describe('LoginPage', () => {
     http = TestBed.inject(HttpTestingController);
     page = fixture.componentInstance;
     await fixture.whenStable();
-  });
+  }
 
-  afterEach(() => nav.remove());
+  beforeEach(() => openPage());
+
+  afterEach(() => {
+    nav.remove();
+    vi.restoreAllMocks();
+  });
 
   /** The form is the template's; fill it as typing would. */
   const fill = (userName: string, password: string) =>
@@ -96,6 +104,32 @@ describe('LoginPage', () => {
     TestBed.inject(SharedProvider)
       .getData()
       .subscribe((slot) => expect(slot).toBe(token));
+  });
+
+  it('on a phone whose build lacks the secure store, signs in for this run and says the session is not saved', async () => {
+    // The device store itself, on a phone without its plugin, in place of the fake.
+    nav.remove();
+    TestBed.resetTestingModule();
+    await openPage({ provide: KeyValueStoreService, useClass: KeyValueStoreService });
+    fakeNativeBridge('android', {}, () => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const token = tokenWith({ role: 'Assessor' });
+    fill('asha', 'Assessor@123');
+    page.logIn();
+    await answerVersionCheck({});
+    await answerSignIn({ token });
+
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(await loadPage('AccessorMenuPage'));
+    TestBed.inject(SharedProvider)
+      .getData()
+      .subscribe((slot) => expect(slot).toBe(token));
+    const toasts = (TestBed.inject(ToastController) as unknown as FakeToastController).created;
+    await vi.waitFor(() =>
+      expect(toasts).toEqual([expect.objectContaining({ message: SESSION_NOT_SAVED, position: 'bottom' })]),
+    );
+    const loadings = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await vi.waitFor(() => expect(loadings.made[0].dismiss).toHaveBeenCalledOnce());
   });
 
   it.each([

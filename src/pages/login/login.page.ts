@@ -31,6 +31,8 @@ import { PleaseWaitService } from '../../services/please-wait.service';
 export const PASSWORD_NOT_SENDABLE = 'The password holds a character that cannot be sent. Please check it.';
 export const SIGN_IN_FAILED = 'Sign-in failed. Please try again.';
 export const VERSION_NOT_CHECKED = 'The app version could not be checked. Please try again.';
+export const SESSION_NOT_SAVED =
+  'Your session could not be saved on this device. You will have to sign in again after closing the app.';
 
 /** The roles that have a menu in the app. */
 const APP_ROLES: ReadonlySet<string> = new Set(['Training Partner', 'Assessor']);
@@ -147,12 +149,23 @@ export class LoginPage {
       this.navigatToPage(role.value);
       return;
     }
-    void this.store.set(ACCESS_TOKEN_KEY, token);
+    this.saveToken(token);
     this.shared.setData(token);
     this.navigatToPage(role.value);
     // Goes on whatever the read gives, a failed read of the secure store included.
     await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
     await loading.dismiss();
+  }
+
+  /**
+   * Not waited for. When the device store refuses the token, the session still goes on for this run
+   * from the hand-over slot, so the user is only told.
+   */
+  private saveToken(token: string): void {
+    void this.store.set(ACCESS_TOKEN_KEY, token).catch(() => {
+      console.warn('Session token not saved in the device store');
+      void this.presentBottomToast(SESSION_NOT_SAVED);
+    });
   }
 
   private async failSignIn(message: string | undefined, loading: HTMLIonLoadingElement): Promise<void> {
