@@ -172,6 +172,12 @@ describe('AddTarvikMelaDetailsPage', () => {
       expect(await createDisabled()).toBe(true);
     });
 
+    it.each(['address', 'pinCode'])('refuses blanks only in %s as a missing value', (key) => {
+      fillForm();
+      page.melaForm.controls[key].setValue(' '.repeat(12));
+      expect(page.melaForm.controls[key].hasError('required')).toBe(true);
+    });
+
     it('refuses an end earlier than the start, and says so', async () => {
       fillForm();
       page.pickTime('startDate', '2024-05-10T10:00:00');

@@ -35,6 +35,7 @@ import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
 import { PIN_CODE_RULE } from '../../../services/pin-code-rule';
 import { RoutingService } from '../../../services/routing.service';
+import { ValidationService } from '../../../services/validation.service';
 import { pickedDay, withPickedClockTime } from './fair-times';
 import { ADDRESS_PATTERN, endNotBeforeStart } from './mela-form-rules';
 import { newFairBody } from './new-fair-body';
@@ -91,7 +92,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
       address: [
         '',
         [
-          Validators.required,
+          ValidationService.requiredText,
           Validators.minLength(10),
           Validators.maxLength(30),
           Validators.pattern(ADDRESS_PATTERN),
@@ -99,7 +100,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
       ],
       state: [null as GeoOption | null, Validators.required],
       district: [null as GeoOption | null, Validators.required],
-      pinCode: ['', [Validators.required, PIN_CODE_RULE]],
+      pinCode: ['', [ValidationService.requiredText, PIN_CODE_RULE]],
       constiency: [null as GeoOption | null, Validators.required],
     },
     { validators: endNotBeforeStart },
