@@ -27,6 +27,7 @@ import { map } from 'rxjs';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { deviceDayOf } from '../../../app/device-day';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
+import { unknownOutcomeAdvice } from '../../../app/unknown-outcome-advice';
 import type { GeoOption } from '../../../models/geo-option';
 import type { SpocContact } from '../../../models/spoc-contact';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
@@ -41,6 +42,10 @@ import { ADDRESS_PATTERN, endNotBeforeStart } from './mela-form-rules';
 import { newFairBody } from './new-fair-body';
 
 type TimeControl = 'startDate' | 'endDate';
+
+/** A fair has no key to look it up by, so the user checks before sending it again. */
+const FAIR_UNKNOWN_OUTCOME_ADVICE =
+  'The server may have created the fair: check the fair list before creating it again.';
 
 /** The form that creates a skill fair; on success it goes back to the dashboard. */
 @Component({
@@ -200,7 +205,8 @@ export class AddTarvikMelaDetailsPage implements OnInit {
     if (this.createDisabled() || !state || !district || !constiency) return;
     const body = newFairBody({ ...form, state, district, constiency }, this.tpSpoc());
     this.creating.set(true);
-    this.api.post<unknown>(`${this.quillonService}/v1/tarvikmela/`, body).subscribe({
+    const advice = unknownOutcomeAdvice(FAIR_UNKNOWN_OUTCOME_ADVICE);
+    this.api.post<unknown>(`${this.quillonService}/v1/tarvikmela/`, body, advice).subscribe({
       next: () => {
         this.plainAlert.show('Successfully added the mela');
         this.nav.popToRoot().catch((error: unknown) => console.error(error));
