@@ -202,6 +202,35 @@ test.describe('candidates of a fair', () => {
     await expect(candidates.locator('.candidate-count')).toHaveText('1 candidates');
   });
 
+  test('a required text of blanks only is refused as a missing one', async ({ page }) => {
+    const candidates = await openCandidates(page, 2002);
+    await candidates.getByRole('button', { name: 'Add candidate' }).click();
+    const entry = shown(page, 'page-adhaar-modal-validate');
+    await typeInto(entry, 'adhaarNumber', ' '.repeat(12));
+    await expect(entry.locator('.error-line')).toHaveText([
+      'Aadhaar Number should be a number only.',
+      'Aadhaar Number is required.',
+    ]);
+    await expect(entry.getByRole('button', { name: 'Validate & Proceed' })).toBeDisabled();
+    await typeInto(entry, 'adhaarNumber', NEW_ADHAAR);
+    await entry.getByRole('button', { name: 'Validate & Proceed' }).click();
+
+    const details = shown(page, 'page-add-new-candidate');
+    await fillGeneralDetails(page, details);
+    const next = details.getByRole('button', { name: 'Next Page' });
+    await expect(next).toBeEnabled();
+    for (const [control, text] of [
+      ['candidateName', 'Meena Kumari'],
+      ['fatherName', 'Raj Kumar'],
+      ['address', '12 MG Road'],
+    ] as const) {
+      await typeInto(details, control, '   ');
+      await expect(next).toBeDisabled();
+      await typeInto(details, control, text);
+      await expect(next).toBeEnabled();
+    }
+  });
+
   test('the server refuses a national-ID number already registered at the fair', async ({
     page,
     backoffice,

@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, type HttpHandlerFn, HttpRequest } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  type HttpHandlerFn,
+  HttpRequest,
+} from '@angular/common/http';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, throwError } from 'rxjs';
@@ -15,12 +21,15 @@ import {
 import { provideTestHttp } from '../testing/http-testing-providers';
 import type { ApiFailure } from './api-failure';
 import { REQUEST_TIMEOUT_MS, authInterceptor } from './auth.interceptor';
-import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './failure-message';
+import { NO_ANSWER_MESSAGE, TRY_AGAIN, UNREADABLE_ANSWER } from './failure-message';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { SERVER_ORIGIN_URL, serverOriginFrom } from './service-base-urls';
 import type { FakeLazyOverlaysService } from './lazy-overlays.service.fake';
 import { RootNavService } from './navigation/root-nav.service';
 import type { FakeRootNavService } from './navigation/root-nav.service.fake';
+import { unknownOutcomeAdvice } from './unknown-outcome-advice';
+
+const UNREADABLE_ANSWER_MESSAGE = `${UNREADABLE_ANSWER} ${TRY_AGAIN}`;
 
 /** A device store whose reads complete only when the test says so, with the value they started with. */
 class ControlledStore extends FakeKeyValueStoreService {
@@ -139,10 +148,14 @@ describe('authInterceptor', () => {
     });
 
     /** Runs the interceptor over a request whose answer fails with `error`. */
-    function failWith(method: string, error: HttpErrorResponse): ApiFailure | undefined {
+    function failWith(
+      method: string,
+      error: HttpErrorResponse,
+      context = new HttpContext(),
+    ): ApiFailure | undefined {
       let failure: ApiFailure | undefined;
       TestBed.runInInjectionContext(() =>
-        authInterceptor(new HttpRequest(method, address, null), () => throwError(() => error)),
+        authInterceptor(new HttpRequest(method, address, null, { context }), () => throwError(() => error)),
       ).subscribe({ error: (seen: ApiFailure) => (failure = seen) });
       return failure;
     }
@@ -162,6 +175,22 @@ describe('authInterceptor', () => {
       expect(alerts.created).toEqual([]);
       expect(toasts.created).toEqual([{ message, duration: 3000 }]);
       expect(failWith('PATCH', error)).toEqual({ message, outcomeUnknown: true });
+    });
+
+    it.each([
+      ['a dropped connection', 0, 'No answer from the server. Check the list first.'],
+      [
+        'a successful reply that is not JSON',
+        200,
+        "The server's answer could not be read. Check the list first.",
+      ],
+    ])("tells a write's own advice after %s, not to try again", (_case, status, message) => {
+      const error = new HttpErrorResponse({ status, url: address, error: null });
+      const advice = unknownOutcomeAdvice('Check the list first.');
+      expect(failWith('POST', error, advice)).toEqual({ message, outcomeUnknown: true });
+      expect(toasts.created).toEqual([{ message, duration: 3000 }]);
+      // The anti-forgery HEAD before the write carries the same context; the write was never sent.
+      expect(failWith('HEAD', error, advice)?.message).toMatch(/ Please try again\.$/);
     });
 
     it.each([

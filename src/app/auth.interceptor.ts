@@ -3,9 +3,10 @@ import { inject } from '@angular/core';
 import { TimeoutError, catchError, throwError, timeout } from 'rxjs';
 import { PINNED_SESSION_TOKEN, SessionService } from '../services/session.service';
 import type { ApiFailure } from './api-failure';
-import { NO_ANSWER_MESSAGE, UNREADABLE_ANSWER_MESSAGE, endsSession, failureMessage } from './failure-message';
+import { NO_ANSWER, TRY_AGAIN, UNREADABLE_ANSWER, endsSession, failureMessage } from './failure-message';
 import { LazyOverlaysService } from './lazy-overlays.service';
 import { SERVER_ORIGIN_URL } from './service-base-urls';
+import { UNKNOWN_OUTCOME_ADVICE } from './unknown-outcome-advice';
 
 /** A request still unanswered after this long is given up. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -35,7 +36,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
 
   // Only a write can have been applied without its answer reaching the app.
   const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
-  const unanswered = (message: string) => {
+  const unanswered = (cause: string) => {
+    const message = `${cause} ${isWrite ? request.context.get(UNKNOWN_OUTCOME_ADVICE) : TRY_AGAIN}`;
     void overlays.showToast(message);
     return throwError((): ApiFailure => ({ message, outcomeUnknown: isWrite }));
   };
@@ -43,13 +45,12 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   return next(outgoing).pipe(
     timeout(REQUEST_TIMEOUT_MS),
     catchError((error: unknown) => {
-      if (error instanceof TimeoutError) return unanswered(NO_ANSWER_MESSAGE);
+      if (error instanceof TimeoutError) return unanswered(NO_ANSWER);
       if (!(error instanceof HttpErrorResponse)) return throwError((): ApiFailure => ({}));
       // Status 0: the connection failed or was dropped before an answer came.
-      if (error.status === 0) return unanswered(NO_ANSWER_MESSAGE);
+      if (error.status === 0) return unanswered(NO_ANSWER);
       // A 2xx here means the body was not JSON.
-      if (error.ok || (error.status >= 200 && error.status < 300))
-        return unanswered(UNREADABLE_ANSWER_MESSAGE);
+      if (error.ok || (error.status >= 200 && error.status < 300)) return unanswered(UNREADABLE_ANSWER);
       const message = failureMessage(error.status, error.error);
       if (endsSession(error.status)) void logoutAlert(message);
       if (message) void overlays.showToast(message);

@@ -1,8 +1,13 @@
-/** Told when the server did not answer: a dropped connection, a request given up, no anti-forgery token. */
-export const NO_ANSWER_MESSAGE = 'No answer from the server. Please try again.';
+/** A dropped connection, a request given up, no anti-forgery token. */
+export const NO_ANSWER = 'No answer from the server.';
 
-/** Told when the server said it succeeded but its answer could not be read. */
-export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
+/** The server said it succeeded, but its answer could not be read. */
+export const UNREADABLE_ANSWER = "The server's answer could not be read.";
+
+/** What to do after a request got no readable answer, unless its caller knows better. */
+export const TRY_AGAIN = 'Please try again.';
+
+export const NO_ANSWER_MESSAGE = `${NO_ANSWER} ${TRY_AGAIN}`;
 
 const MESSAGE_BY_STATUS: Readonly<Record<number, string>> = {
   403: 'Unauthorized to use this section',

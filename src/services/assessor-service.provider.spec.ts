@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { AssessorFeedback } from '../models/assessor-feedback';
+import { LazyOverlaysService } from '../app/lazy-overlays.service';
+import type { FakeLazyOverlaysService } from '../app/lazy-overlays.service.fake';
 import { provideTestHttp } from '../testing/http-testing-providers';
 import { AssessorServiceProvider } from './assessor-service.provider';
 
@@ -45,5 +47,20 @@ describe('AssessorServiceProvider', () => {
     expect([...query.keys()]).toEqual(['batchId', 'tcId', 'qpCode']);
     expect(Object.fromEntries(query)).toEqual({ batchId: '17&tcId=X', tcId: 'TC 1', qpCode: 'A=B#C' });
     post.flush(null);
+  });
+
+  it('says the server may have the feedback when a reply could not be read, not to try again', () => {
+    let failed = false;
+    service
+      .assessorFeedbackForm({ batchId: 17, tcId: 'TC1001', qpCode: 'AMH/Q0301' }, BODY)
+      .subscribe({ error: () => (failed = true) });
+    http.expectOne({ method: 'HEAD' }).flush(null, { headers: { 'X-Csrf-Token': 'c' } });
+    // What HttpClient reports for a 200 whose body is no JSON.
+    http.expectOne({ method: 'POST' }).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(failed).toBe(true);
+    const overlays = TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService;
+    expect(overlays.toasts.created.map((toast) => toast.message)).toEqual([
+      "The server's answer could not be read. The server may have received the feedback: check before sending it again.",
+    ]);
   });
 });

@@ -28,6 +28,21 @@ describe('ValidationService', () => {
     });
   });
 
+  describe('requiredText', () => {
+    const errorsOf = (value: unknown) => new FormControl(value, ValidationService.requiredText).errors;
+
+    it.each([null, undefined, '', ' ', '   ', '\t\n', '\u00a0\u3000', []])(
+      'refuses %j as required',
+      (value) => {
+        expect(errorsOf(value)).toEqual({ required: true });
+      },
+    );
+
+    it.each(['a', ' Raj ', 'Raj Kumar', 0, 9876543210, false])('passes %j', (value) => {
+      expect(errorsOf(value)).toBeNull();
+    });
+  });
+
   describe('percentageValidator', () => {
     const errorsOf = (value: unknown, minimum?: number) =>
       new FormControl(value, ValidationService.percentageValidator(minimum)).errors;

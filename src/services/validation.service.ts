@@ -1,4 +1,4 @@
-import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { type AbstractControl, type ValidationErrors, type ValidatorFn, Validators } from '@angular/forms';
 
 /** What Angular's minlength and maxlength validators report. */
 interface LengthErrorInfo {
@@ -21,6 +21,17 @@ export class ValidationService {
   /** The text for one error key of a control; none for keys without one. */
   static getValidatorErrorMessage(key: string, fieldName: string, errorInfo?: unknown): string | undefined {
     return Object.hasOwn(MESSAGES, key) ? MESSAGES[key](fieldName, errorInfo) : undefined;
+  }
+
+  /**
+   * Angular's required rule that also refuses a text of white space only, with the same error key,
+   * so the field shows its own required message. The text itself is kept as typed.
+   */
+  static requiredText(control: AbstractControl): ValidationErrors | null {
+    const value: unknown = control.value;
+    return typeof value === 'string' && value.trim() === ''
+      ? { required: true }
+      : Validators.required(control);
   }
 
   /**

@@ -27,12 +27,10 @@ import { VIRTUAL_ROWS } from '../../../components/content-scroll-area/virtual-ro
 import type { NavParams } from '../../../app/navigation/nav-stack';
 import type { PageName } from '../../../app/navigation/page-registry';
 import { recordsOf } from '../../../app/records-of';
-import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
-import { urlValue } from '../../../app/url-value';
-import type { CandidateListReply, CandidateRecord } from '../../../models/candidate-record';
+import type { CandidateRecord } from '../../../models/candidate-record';
 import type { TarvikMela } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
-import { ApiService } from '../../../services/api.service';
+import { FairCandidatesService } from '../../../services/fair-candidates.service';
 import { SharedProvider } from '../../../services/shared.provider';
 
 /** The candidates registered at one skill fair, and where a new registration starts. */
@@ -59,11 +57,10 @@ import { SharedProvider } from '../../../services/shared.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddCandidatesPage implements OnInit {
-  private readonly api = inject(ApiService);
+  private readonly fairCandidates = inject(FairCandidatesService);
   private readonly shared = inject(SharedProvider);
   private readonly pageModal = inject(PageModalService);
   private readonly plainAlert = inject(PlainAlertService);
-  private readonly userService = inject(SERVICE_BASE_URLS).userService;
 
   readonly mela = input<TarvikMela>();
   /** Height of a candidate row in px: the list draws only the rows in view. */
@@ -95,24 +92,22 @@ export class AddCandidatesPage implements OnInit {
       console.warn('No fair to list the candidates of');
       return;
     }
-    this.api
-      .get<CandidateListReply | null>(`${this.userService}/v1/candidates/tarvikMela/${urlValue(id)}`)
-      .subscribe({
-        next: (reply) => {
-          const data: unknown = reply?.data;
-          if (data === undefined) return;
-          const candidates = recordsOf<CandidateRecord>(data);
-          // A list that is none, or holds no record, is as good as no list.
-          if (candidates.length === 0 && !(Array.isArray(data) && data.length === 0)) {
-            this.plainAlert.show('List Not found for this Tarvik Mela. Please Do add from Fab button');
-            return;
-          }
-          const count = reply?.pagination?.count;
-          this.candidatesListArray.set(candidates);
-          this.candidateCount.set(typeof count === 'number' ? count : candidates.length);
-        },
-        error: () => console.warn('Candidates of the fair not loaded'),
-      });
+    this.fairCandidates.getCandidates(id).subscribe({
+      next: (reply) => {
+        const data: unknown = reply?.data;
+        if (data === undefined) return;
+        const candidates = recordsOf<CandidateRecord>(data);
+        // A list that is none, or holds no record, is as good as no list.
+        if (candidates.length === 0 && !(Array.isArray(data) && data.length === 0)) {
+          this.plainAlert.show('List Not found for this Tarvik Mela. Please Do add from Fab button');
+          return;
+        }
+        const count = reply?.pagination?.count;
+        this.candidatesListArray.set(candidates);
+        this.candidateCount.set(typeof count === 'number' ? count : candidates.length);
+      },
+      error: () => console.warn('Candidates of the fair not loaded'),
+    });
   }
 
   showMelaInfo(): void {

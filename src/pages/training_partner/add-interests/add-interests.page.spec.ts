@@ -3,17 +3,19 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyOverlaysService } from '../../../app/lazy-overlays.service';
+import type { FakeLazyOverlaysService } from '../../../app/lazy-overlays.service.fake';
 import { loadPage } from '../../../app/navigation/page-registry';
 import type { SectorOption, SubSectorOption } from '../../../models/sector-option';
 import type { TarvikMela } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { FakePlainAlertService } from '../../../platform/plain-alert.service.fake';
 import { SharedProvider } from '../../../services/shared.provider';
-import { GENERAL_DETAILS } from '../../../testing/candidate-record-fixture';
+import { GENERAL_DETAILS, candidateRecord } from '../../../testing/candidate-record-fixture';
 import { type FakeNavElement, placeOnFakeNav } from '../../../testing/fake-nav';
 import { type FakeAlertController, tapAlertButton } from '../../../testing/fake-overlay-controllers';
 import { provideTestHttp } from '../../../testing/http-testing-providers';
-import { AddInterestsPage } from './add-interests.page';
+import { AddInterestsPage, NOT_IN_LIST_NOTE, UNKNOWN_OUTCOME_NOTE } from './add-interests.page';
 
 const ORIGIN = window.location.origin;
 const SECTORS_URL = `${ORIGIN}/api/sqa/sectors/v1?fields=sector,sectorID`;
@@ -21,6 +23,9 @@ const subSectorsUrl = (sector: string) => `${ORIGIN}/api/sqa/sectors/subsectors/
 const jobRolesUrl = (sector: string, subSector: string) =>
   `${ORIGIN}/api/sqa/qp/getbysector?sectorID=${sector}&subSectorID=${subSector}&fields=jobRole`;
 const REGISTRATION_URL = `${ORIGIN}/v1/candidates/reg`;
+const FAIR_CANDIDATES_URL = `${ORIGIN}/v1/candidates/tarvikMela/2002`;
+/** The candidate being registered, as a list that masks national-ID numbers shows it. */
+const LISTED = candidateRecord({ aadharNumber: 'XXXXXXXX0123' });
 
 const APPAREL: SectorOption = { sector: 'Apparel', sectorID: 'APP' };
 const RETAIL: SectorOption = { sector: 'Retail', sectorID: 'RET' };
@@ -33,6 +38,7 @@ interface PageInternals {
   sectorArray(): readonly SectorOption[];
   subSectorArray(): readonly SubSectorOption[];
   jobRolesArray(): readonly { jobRole: string }[];
+  outcomeNote(): string | undefined;
 }
 
 describe('AddInterestsPage', () => {
@@ -42,6 +48,19 @@ describe('AddInterestsPage', () => {
   let http: HttpTestingController;
   let nav: FakeNavElement;
   let alerts: FakeAlertController;
+  const navs: FakeNavElement[] = [];
+
+  /** A page of the registration as the general details push it: the sectors have arrived. */
+  async function openPage(): Promise<void> {
+    fixture = TestBed.createComponent(AddInterestsPage);
+    nav = placeOnFakeNav(fixture);
+    navs.push(nav);
+    page = fixture.componentInstance;
+    internals = page as unknown as PageInternals;
+    await fixture.whenStable();
+    http.expectOne(SECTORS_URL).flush([APPAREL, RETAIL]);
+    await fixture.whenStable();
+  }
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
@@ -62,18 +81,12 @@ describe('AddInterestsPage', () => {
     shared.setAdhaarDetails({ adhaarNumber: '234567890123' });
     shared.setTMIdDetails(FAIR);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fixture = TestBed.createComponent(AddInterestsPage);
-    nav = placeOnFakeNav(fixture);
-    page = fixture.componentInstance;
-    internals = page as unknown as PageInternals;
-    await fixture.whenStable();
-    http.expectOne(SECTORS_URL).flush([APPAREL, RETAIL]);
-    await fixture.whenStable();
+    await openPage();
   });
 
   afterEach(() => {
+    navs.splice(0).forEach((element) => element.remove());
     http.verify();
-    nav.remove();
     vi.restoreAllMocks();
   });
 
@@ -197,6 +210,115 @@ describe('AddInterestsPage', () => {
     await fixture.whenStable();
     http.expectNone({ method: 'HEAD' });
     http.expectNone({ method: 'POST' });
+  });
+
+  describe('a registration without a readable answer', () => {
+    const toasts = () =>
+      (TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService).toasts.created.map(
+        (toast) => toast.message,
+      );
+
+    /** " Done", then a registration that gets no answer: the page then looks at the fair's list. */
+    async function registerWithoutAnswer(): Promise<TestRequest> {
+      await chooseCompletely();
+      (await register()).error(new ProgressEvent('error'));
+      await fixture.whenStable();
+      return http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL });
+    }
+
+    it.each<[string, (request: TestRequest) => void, string]>([
+      [
+        'no answer',
+        (request) => request.error(new ProgressEvent('error')),
+        "No answer from the server. Looking for the candidate in the fair's candidates list.",
+      ],
+      [
+        'an answer that is no JSON',
+        (request) => request.error(new ProgressEvent('error'), { status: 201, statusText: 'Created' }),
+        "The server's answer could not be read. Looking for the candidate in the fair's candidates list.",
+      ],
+    ])(
+      "after %s, finds the candidate in the fair's list and counts it as registered",
+      async (_case, fail, told) => {
+        await chooseCompletely();
+        fail(await register());
+        await fixture.whenStable();
+        expect(toasts()).toEqual([told]);
+        expect(doneButton().disabled).toBe(true);
+        http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL }).flush({
+          data: [candidateRecord({ aadharNumber: 'XXXXXXXX9999', fatherName: 'Other' }), LISTED],
+          pagination: { count: 2 },
+        });
+        await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+        expect(alerts.created[0]).toMatchObject({
+          header: 'Succes !',
+          message: 'Candidate Details Added Successfully',
+        });
+        await fixture.whenStable();
+        expect(doneButton().disabled).toBe(true);
+        page.goDone();
+        http.expectNone(() => true);
+      },
+    );
+
+    it('lets " Done" send again when the candidate is not in the list', async () => {
+      (await registerWithoutAnswer()).flush({ data: null, pagination: { count: 0 } });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(NOT_IN_LIST_NOTE);
+      expect(alerts.created).toEqual([]);
+      expect(doneButton().disabled).toBe(false);
+      (await register()).flush({ message: 'Candidate registered' });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      expect(internals.outcomeNote()).toBeUndefined();
+    });
+
+    it('says the outcome is unknown when the list fails, and looks again before sending', async () => {
+      (await registerWithoutAnswer()).flush({ message: 'Server Down' }, { status: 500, statusText: 'Error' });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
+      expect(doneButton().disabled).toBe(false);
+
+      doneButton().click();
+      await fixture.whenStable();
+      http.expectNone({ method: 'HEAD' });
+      http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL }).flush({ data: [LISTED] });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    });
+
+    it('a page opened again within the registration looks before it sends', async () => {
+      (await registerWithoutAnswer()).error(new ProgressEvent('error'));
+      // " Back ", then "Next Page": a new page of the same registration.
+      await openPage();
+      expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
+      await chooseCompletely();
+      doneButton().click();
+      await fixture.whenStable();
+      http.expectNone({ method: 'HEAD' });
+      http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL }).flush({ data: null });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(NOT_IN_LIST_NOTE);
+      (await register()).flush({ message: 'Candidate registered' });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    });
+  });
+
+  it('a page opened again after the registration does not send the candidate again', async () => {
+    await chooseCompletely();
+    (await register()).flush({ message: 'Candidate registered' });
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    // " Back ", then "Next Page" with the same national-ID number.
+    await openPage();
+    await chooseCompletely();
+    expect(doneButton().disabled).toBe(true);
+    page.goDone();
+    await fixture.whenStable();
+    http.expectNone({ method: 'HEAD' });
+
+    // Another candidate at the same fair is a registration of its own.
+    TestBed.inject(SharedProvider).setAdhaarDetails({ adhaarNumber: '345678901234' });
+    await openPage();
+    await chooseCompletely();
+    expect(doneButton().disabled).toBe(false);
   });
 
   it('"OK" opens the candidates of the same fair above the registration', async () => {

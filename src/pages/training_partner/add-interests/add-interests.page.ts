@@ -23,16 +23,32 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, type Observable, Subject, catchError, combineLatest, map, switchMap, take } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
+import { unknownOutcomeAdvice } from '../../../app/unknown-outcome-advice';
 import type { CandidateRecord } from '../../../models/candidate-record';
 import type { JobRoleOption, SectorOption, SubSectorOption } from '../../../models/sector-option';
 import type { TarvikMela } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { ApiService } from '../../../services/api.service';
+import { FairCandidatesService } from '../../../services/fair-candidates.service';
+import {
+  type CandidateAtFair,
+  RegistrationOutcomesService,
+} from '../../../services/registration-outcomes.service';
 import { SectorCatalogueService } from '../../../services/sector-catalogue.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { type RegistrationSteps, registrationRecord } from './candidate-registration';
+import { listHoldsCandidate } from './registration-lookup';
+
+/** Told, in place of "Please try again.", after a registration got no readable answer: the app looks first. */
+const REGISTRATION_UNKNOWN_OUTCOME_ADVICE = "Looking for the candidate in the fair's candidates list.";
+export const NOT_IN_LIST_NOTE =
+  "The candidate is not in the fair's candidates list: tap Done to send the registration again.";
+export const UNKNOWN_OUTCOME_NOTE =
+  "The server may have registered the candidate, and the fair's candidates list could not be checked. " +
+  'Look for the candidate in the candidates list; Done checks the list before sending again.';
 
 interface RegistrationReply {
   message?: string;
@@ -72,6 +88,8 @@ export class AddInterestsPage implements OnInit {
   private readonly nav = injectPageNav();
   private readonly api = inject(ApiService);
   private readonly catalogue = inject(SectorCatalogueService);
+  private readonly fairCandidates = inject(FairCandidatesService);
+  private readonly outcomes = inject(RegistrationOutcomesService);
   private readonly shared = inject(SharedProvider);
   private readonly alerts = inject(AlertController);
   private readonly plainAlert = inject(PlainAlertService);
@@ -96,10 +114,12 @@ export class AddInterestsPage implements OnInit {
     this.candidateInterestsForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
-  /** A registration under way can't be sent a second time. */
+  /** A registration, or the look-up after one without answer, is under way: nothing is sent meanwhile. */
   private readonly registering = signal(false);
-  /** Set once the server has confirmed the registration: the same candidate is sent once. */
+  /** Set once the server has the candidate: the same candidate is sent once. */
   protected readonly registered = signal(false);
+  /** What is known of a registration that got no readable answer. */
+  protected readonly outcomeNote = signal<string | undefined>(undefined);
   protected readonly doneEnabled = computed(
     () => this.formValid() && !this.registering() && !this.registered(),
   );
@@ -118,13 +138,18 @@ export class AddInterestsPage implements OnInit {
     combineLatest([
       this.shared.getCandidateDetails(),
       this.shared.getAdhaarDetails(),
-      this.shared.getTMIdDetails(),
+      this.shared.getTMIdDetails<TarvikMela>(),
     ])
       .pipe(take(1))
       .subscribe(([general, adhaar, fair]) => {
         this.melaObject = fair || undefined;
-        if (general && adhaar && fair) this.steps = { general, adhaar, fair };
-        else console.warn('Registration steps missing');
+        if (general && adhaar && fair) {
+          this.steps = { general, adhaar, fair };
+          this.showKnownOutcome({
+            tarvikMelaId: fair.id,
+            personalDetails: { aadharNumber: adhaar.adhaarNumber },
+          });
+        } else console.warn('Registration steps missing');
       });
     this.getSectors();
   }
@@ -171,20 +196,76 @@ export class AddInterestsPage implements OnInit {
   goDone(): void {
     const body = this.registration();
     if (!body || this.registering() || this.registered()) return;
+    // Another page of this registration may have registered the candidate meanwhile.
+    if (this.outcomes.isRegistered(body)) {
+      this.registered.set(true);
+      return;
+    }
     this.registering.set(true);
-    this.api.post<RegistrationReply | null>(`${this.userService}/v1/candidates/reg`, body).subscribe({
+    this.outcomeNote.set(undefined);
+    const unconfirmed = this.outcomes.unconfirmedOf(body);
+    if (unconfirmed) this.lookUp(unconfirmed);
+    else this.send(body);
+  }
+
+  private send(body: CandidateRecord): void {
+    const advice = unknownOutcomeAdvice(REGISTRATION_UNKNOWN_OUTCOME_ADVICE);
+    this.api.post<RegistrationReply | null>(`${this.userService}/v1/candidates/reg`, body, advice).subscribe({
       next: (reply) => {
-        this.registering.set(false);
-        if (!reply?.message) return;
-        this.registered.set(true);
-        void this.presentSave();
+        if (reply?.message) this.confirm(body);
+        else this.registering.set(false);
       },
-      // The interceptor tells the user; the choices stay for another try.
-      error: () => {
+      error: (failure: ApiFailure) => {
+        if (failure.outcomeUnknown) {
+          this.outcomes.markUnconfirmed(body);
+          this.lookUp(body);
+          return;
+        }
+        // The interceptor tells the user; the choices stay for another try.
         this.registering.set(false);
         console.warn('Candidate not registered');
       },
     });
+  }
+
+  /** The server may have the candidate: its list of the fair's candidates says whether it has. */
+  private lookUp(sent: CandidateRecord): void {
+    const fairId = sent.tarvikMelaId;
+    if (fairId === undefined) {
+      this.leaveUnknown();
+      return;
+    }
+    this.fairCandidates.getCandidates(fairId).subscribe({
+      next: (reply) => {
+        if (listHoldsCandidate(reply, sent)) {
+          this.confirm(sent);
+          return;
+        }
+        this.outcomes.markNotRegistered(sent);
+        this.registering.set(false);
+        this.outcomeNote.set(NOT_IN_LIST_NOTE);
+      },
+      error: () => this.leaveUnknown(),
+    });
+  }
+
+  private leaveUnknown(): void {
+    this.registering.set(false);
+    this.outcomeNote.set(UNKNOWN_OUTCOME_NOTE);
+  }
+
+  private confirm(candidate: CandidateAtFair): void {
+    this.outcomes.markRegistered(candidate);
+    this.registered.set(true);
+    this.registering.set(false);
+    this.outcomeNote.set(undefined);
+    void this.presentSave();
+  }
+
+  /** A page opened again within a registration shows what became of it. */
+  private showKnownOutcome(candidate: CandidateAtFair): void {
+    if (this.outcomes.isRegistered(candidate)) this.registered.set(true);
+    else if (this.outcomes.unconfirmedOf(candidate)) this.outcomeNote.set(UNKNOWN_OUTCOME_NOTE);
   }
 
   async presentSave(): Promise<void> {

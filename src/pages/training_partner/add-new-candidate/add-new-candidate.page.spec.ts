@@ -174,12 +174,25 @@ describe('AddNewCandidatePage', () => {
     ['a pin code with a fraction', { pinCode: 1.5 }],
     ['no date of birth', { myTime: null }],
     ['a birth day after today', { myTime: `${new Date().getFullYear() + 1}-01-01` }],
+    ['a name of blanks only', { candidateName: '   ' }],
+    ["a father's name of blanks only", { fatherName: ' \t ' }],
+    ['an address of blanks only', { address: '  ' }],
+    ['an e-mail of blanks only', { email: '  ' }],
   ])('keeps the button disabled with %s', async (_case, change) => {
     await fillCompletely();
     form().patchValue(change);
     await fixture.whenStable();
     expect(nextButton().disabled).toBe(true);
   });
+
+  it.each(['candidateName', 'fatherName', 'contactNumber', 'email', 'address', 'pinCode'])(
+    'refuses blanks only in %s as a missing value',
+    async (key) => {
+      await fillCompletely();
+      form().controls[key].setValue('   ');
+      expect(form().controls[key].hasError('required')).toBe(true);
+    },
+  );
 
   it('asks for a new district and constituency when the state changes, and drops a late reply for the old state', async () => {
     await fillCompletely();

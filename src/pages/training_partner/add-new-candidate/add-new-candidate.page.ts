@@ -36,6 +36,7 @@ import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
 import { PIN_CODE_RULE } from '../../../services/pin-code-rule';
 import { SharedProvider } from '../../../services/shared.provider';
+import { ValidationService } from '../../../services/validation.service';
 import {
   BIRTH_DAY_RULE,
   CASTES,
@@ -97,17 +98,17 @@ export class AddNewCandidatePage {
   protected readonly latestBirthDay = deviceDayOf(new Date());
 
   protected readonly addNewCandidateForm = inject(FormBuilder).group({
-    candidateName: ['', Validators.required],
-    fatherName: ['', Validators.required],
+    candidateName: ['', ValidationService.requiredText],
+    fatherName: ['', ValidationService.requiredText],
     gender: ['', Validators.required],
     // Empty until a day is picked, so the form asks for it.
     myTime: [null as string | null, [Validators.required, BIRTH_DAY_RULE]],
-    contactNumber: [null as number | string | null, [Validators.required, CONTACT_NUMBER_RULE]],
-    email: ['', [Validators.required, EMAIL_RULE, Validators.maxLength(EMAIL_MAX_LENGTH)]],
-    address: ['', Validators.required],
+    contactNumber: [null as number | string | null, [ValidationService.requiredText, CONTACT_NUMBER_RULE]],
+    email: ['', [ValidationService.requiredText, EMAIL_RULE, Validators.maxLength(EMAIL_MAX_LENGTH)]],
+    address: ['', ValidationService.requiredText],
     state: [null as GeoOption | null, Validators.required],
     district: [null as GeoOption | null, Validators.required],
-    pinCode: [null as number | string | null, [Validators.required, PIN_CODE_RULE]],
+    pinCode: [null as number | string | null, [ValidationService.requiredText, PIN_CODE_RULE]],
     constiency: [null as GeoOption | null, Validators.required],
     cast: [null as GeoOption | null, Validators.required],
     reg: [null as GeoOption | null, Validators.required],

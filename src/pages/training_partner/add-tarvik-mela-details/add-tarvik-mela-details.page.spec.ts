@@ -7,6 +7,8 @@ import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { FakePlainAlertService } from '../../../platform/plain-alert.service.fake';
 import { type FakeNavElement, placeOnFakeNav } from '../../../testing/fake-nav';
 import { provideTestHttp } from '../../../testing/http-testing-providers';
+import { LazyOverlaysService } from '../../../app/lazy-overlays.service';
+import type { FakeLazyOverlaysService } from '../../../app/lazy-overlays.service.fake';
 import { AddTarvikMelaDetailsPage } from './add-tarvik-mela-details.page';
 
 const ORIGIN = window.location.origin;
@@ -172,6 +174,12 @@ describe('AddTarvikMelaDetailsPage', () => {
       expect(await createDisabled()).toBe(true);
     });
 
+    it.each(['address', 'pinCode'])('refuses blanks only in %s as a missing value', (key) => {
+      fillForm();
+      page.melaForm.controls[key].setValue(' '.repeat(12));
+      expect(page.melaForm.controls[key].hasError('required')).toBe(true);
+    });
+
     it('refuses an end earlier than the start, and says so', async () => {
       fillForm();
       page.pickTime('startDate', '2024-05-10T10:00:00');
@@ -319,6 +327,23 @@ describe('AddTarvikMelaDetailsPage', () => {
       page.addMela();
       await answerCreation({});
       expect(plainAlert.shown).toEqual(['Successfully added the mela']);
+    });
+
+    it('says the server may have the fair when its creation got no answer, not to try again', async () => {
+      answerUser(PARTNER);
+      answerStates();
+      fillForm();
+      page.addMela();
+      await vi.waitFor(() =>
+        http.expectOne({ method: 'HEAD' }).flush(null, { headers: { 'X-Csrf-Token': 't1' } }),
+      );
+      http.expectOne({ method: 'POST', url: FAIRS_URL }).error(new ProgressEvent('error'));
+      const overlays = TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService;
+      expect(overlays.toasts.created.map((toast) => toast.message)).toEqual([
+        'No answer from the server. The server may have created the fair: check the fair list before creating it again.',
+      ]);
+      expect(plainAlert.shown).toEqual([]);
+      expect(nav.popToRoot).not.toHaveBeenCalled();
     });
   });
 });

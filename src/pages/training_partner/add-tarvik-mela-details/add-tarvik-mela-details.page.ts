@@ -27,6 +27,7 @@ import { map } from 'rxjs';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { deviceDayOf } from '../../../app/device-day';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
+import { unknownOutcomeAdvice } from '../../../app/unknown-outcome-advice';
 import type { GeoOption } from '../../../models/geo-option';
 import type { SpocContact } from '../../../models/spoc-contact';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
@@ -35,11 +36,16 @@ import { constituencyChoices } from '../../../services/constituencies';
 import { GeographyLookupService } from '../../../services/geography-lookup.service';
 import { PIN_CODE_RULE } from '../../../services/pin-code-rule';
 import { RoutingService } from '../../../services/routing.service';
+import { ValidationService } from '../../../services/validation.service';
 import { pickedDay, withPickedClockTime } from './fair-times';
 import { ADDRESS_PATTERN, endNotBeforeStart } from './mela-form-rules';
 import { newFairBody } from './new-fair-body';
 
 type TimeControl = 'startDate' | 'endDate';
+
+/** A fair has no key to look it up by, so the user checks before sending it again. */
+const FAIR_UNKNOWN_OUTCOME_ADVICE =
+  'The server may have created the fair: check the fair list before creating it again.';
 
 /** The form that creates a skill fair; on success it goes back to the dashboard. */
 @Component({
@@ -91,7 +97,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
       address: [
         '',
         [
-          Validators.required,
+          ValidationService.requiredText,
           Validators.minLength(10),
           Validators.maxLength(30),
           Validators.pattern(ADDRESS_PATTERN),
@@ -99,7 +105,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
       ],
       state: [null as GeoOption | null, Validators.required],
       district: [null as GeoOption | null, Validators.required],
-      pinCode: ['', [Validators.required, PIN_CODE_RULE]],
+      pinCode: ['', [ValidationService.requiredText, PIN_CODE_RULE]],
       constiency: [null as GeoOption | null, Validators.required],
     },
     { validators: endNotBeforeStart },
@@ -199,7 +205,8 @@ export class AddTarvikMelaDetailsPage implements OnInit {
     if (this.createDisabled() || !state || !district || !constiency) return;
     const body = newFairBody({ ...form, state, district, constiency }, this.tpSpoc());
     this.creating.set(true);
-    this.api.post<unknown>(`${this.quillonService}/v1/tarvikmela/`, body).subscribe({
+    const advice = unknownOutcomeAdvice(FAIR_UNKNOWN_OUTCOME_ADVICE);
+    this.api.post<unknown>(`${this.quillonService}/v1/tarvikmela/`, body, advice).subscribe({
       next: () => {
         this.plainAlert.show('Successfully added the mela');
         this.nav.popToRoot().catch((error: unknown) => console.error(error));

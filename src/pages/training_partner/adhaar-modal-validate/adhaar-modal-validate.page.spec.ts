@@ -56,6 +56,7 @@ describe('AdhaarModalValidatePage', () => {
     ['twelve characters with a blank', '123456 78901', [NUMBER_ONLY]],
     ['five characters starting with 0', '01234', [NUMBER_ONLY, TWELVE_DIGITS]],
     ['a value typed and deleted again', '', [REQUIRED]],
+    ['twelve blanks', ' '.repeat(12), [NUMBER_ONLY, REQUIRED]],
   ])('%s shows %j and keeps the button disabled', async (_case, text, lines) => {
     await type('9');
     await type(text);

@@ -15,6 +15,7 @@ import { close, personCircle } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { SharedProvider } from '../../../services/shared.provider';
+import { ValidationService } from '../../../services/validation.service';
 
 /** First step of a registration: the candidate's 12-digit national-ID (Aadhaar) number, checked here only. */
 @Component({
@@ -36,7 +37,7 @@ export class AdhaarModalValidatePage {
         Validators.minLength(12),
         Validators.maxLength(12),
         Validators.pattern('^[1-9][0-9]*$'),
-        Validators.required,
+        ValidationService.requiredText,
       ],
     ],
   });
