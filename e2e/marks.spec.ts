@@ -207,6 +207,35 @@ test.describe('marks entry', () => {
     await expect(marks.locator('.step-total')).toHaveText('TOTAL MARKS :36');
   });
 
+  test("a saved unit's Total is the sum that SAVE sends, without a stored mark of a part it lacks", async ({
+    page,
+    backoffice,
+  }) => {
+    // The server holds 5 OJT marks for ELE/N3101, which has no OJT part, inside a stored total of 42.
+    await page.route(`**${TOTTOA}/assessment/batch/18/candidate/cand1802/jobrole/list`, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as {
+        jobRoles: { assmtCrt: { compulsoryNos?: { assmtOutcm: Record<string, unknown>[] } } }[];
+      };
+      const units = reply.jobRoles.flatMap((jobRole) => jobRole.assmtCrt.compulsoryNos?.assmtOutcm ?? []);
+      const install = units.find((unit) => unit['nosCode'] === 'ELE/N3101');
+      Object.assign(install ?? {}, { totalOjtMarksObtained: 5, totalMarksObtained: 42 });
+      await route.fulfill({ response, json: reply });
+    });
+    const marks = await openMarks(page, 'cand1802');
+    const install = card(marks, 'ELE/N3101');
+    await expect(markBox(install, 'theory')).toHaveValue('22');
+    await expect(install.locator('.total-box input')).toHaveValue('37');
+
+    await saveCard(page, install);
+    await expect(install.locator('.total-box input')).toHaveValue('37');
+    const [save] = await backoffice.requests({
+      method: 'PUT',
+      path: `${TOTTOA}/mobile/assessment/batch/18/candidate/cand1802/nosType/compulsory`,
+    });
+    expect(save?.body).toMatchObject({ assmtOutcm: { totalOjtMarksObtained: null, totalMarksObtained: 37 } });
+  });
+
   test('a failed save leaves the unit unsaved and the step refuses to move on', async ({
     page,
     backoffice,

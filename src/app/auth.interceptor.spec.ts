@@ -290,6 +290,35 @@ describe('authInterceptor', () => {
       expect(next.request.headers.has('Authorization')).toBe(false);
       next.flush({});
     });
+
+    it('shows nothing for the answers to requests sent before a log-out, yet hands on their failures', async () => {
+      const rootNav = TestBed.inject(RootNavService) as unknown as FakeRootNavService;
+      shared.setData('session-token');
+      const first = send(`${address}?first`);
+      const late401 = send(`${address}?late401`);
+      const late502 = send(`${address}?late502`);
+      const unanswered = send(`${address}?unanswered`);
+      first.request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      tapAlertButton(alerts.created[0], 'Log out');
+      await vi.waitFor(() => expect(rootNav.roots).toEqual(['LoginPage']));
+
+      late401.request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      late502.request.flush(null, { status: 502, statusText: 'Bad Gateway' });
+      unanswered.request.error(new ProgressEvent('error'), { status: 0 });
+
+      expect(alerts.created).toHaveLength(1);
+      expect(toasts.created).toEqual([]);
+      expect([late401, late502, unanswered].map(({ seen }) => seen.failure)).toEqual([
+        { message: undefined },
+        { message: 'Server Down' },
+        { message: NO_ANSWER_MESSAGE, outcomeUnknown: false },
+      ]);
+
+      // The sign-in page's own requests belong to no ended session.
+      const signIn = send();
+      signIn.request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect(alerts.created).toHaveLength(2);
+    });
   });
 });
 

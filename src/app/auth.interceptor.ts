@@ -21,24 +21,31 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const serverOrigin = inject(SERVER_ORIGIN_URL);
 
   const token = request.context.get(PINNED_SESSION_TOKEN) ?? session.currentToken();
+  const sessionEnded = session.endWatch();
   const toServer = new URL(request.url, window.location.href).origin === serverOrigin;
   const outgoing = request.clone({
     withCredentials: true,
     setHeaders: token && toServer ? { Authorization: token } : {},
   });
 
-  const logoutAlert = (message: string | undefined) =>
-    overlays.presentAlert({
+  // The answer to a request of a session the user has left tells nothing: its screens are gone.
+  const logoutAlert = (message: string | undefined) => {
+    if (sessionEnded()) return;
+    void overlays.presentAlert({
       subHeader: message,
       backdropDismiss: false,
       buttons: [{ text: 'Log out', handler: () => void session.logOut() }],
     });
+  };
+  const toast = (message: string) => {
+    if (!sessionEnded()) void overlays.showToast(message);
+  };
 
   // Only a write can have been applied without its answer reaching the app.
   const isWrite = request.method !== 'GET' && request.method !== 'HEAD';
   const unanswered = (cause: string) => {
     const message = `${cause} ${isWrite ? request.context.get(UNKNOWN_OUTCOME_ADVICE) : TRY_AGAIN}`;
-    void overlays.showToast(message);
+    toast(message);
     return throwError((): ApiFailure => ({ message, outcomeUnknown: isWrite }));
   };
 
@@ -52,8 +59,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
       // A 2xx here means the body was not JSON.
       if (error.ok || (error.status >= 200 && error.status < 300)) return unanswered(UNREADABLE_ANSWER);
       const message = failureMessage(error.status, error.error);
-      if (endsSession(error.status)) void logoutAlert(message);
-      if (message) void overlays.showToast(message);
+      if (endsSession(error.status)) logoutAlert(message);
+      if (message) toast(message);
       return throwError((): ApiFailure => ({ message }));
     }),
   );

@@ -99,7 +99,8 @@ describe('FormResolverProvider', () => {
           totalPracticalMarksObtained: pracTotal && 12,
           totalOjtMarksObtained: ojtTotal && 3,
           totalVivaMarksObtained: vivaTotal && 4,
-          totalMarksObtained: 30,
+          // What SAVE would send: only the marks of the parts the unit has.
+          totalMarksObtained: 11 + (pracTotal ? 12 : 0) + (ojtTotal ? 3 : 0) + (vivaTotal ? 4 : 0),
         });
       } else {
         expect(marks).toMatchObject({
@@ -205,6 +206,41 @@ describe('FormResolverProvider', () => {
     );
     expect(form.controls.totalTheoryMarksObtained.value).toBe(12);
     expect(form.controls.totalPracticalMarksObtained.value).toBeNull();
-    expect(form.controls.totalMarksObtained.value).toBe(20);
+    // The stored total of 20 counted practical marks the boxes don't hold.
+    expect(form.controls.totalMarksObtained.value).toBe(12);
+  });
+
+  it.each<[string, Partial<NosOutcome>, number | null]>([
+    [
+      'a stored practical mark of a unit without practical',
+      {
+        pracTotal: null,
+        totalTheoryMarksObtained: 22,
+        totalPracticalMarksObtained: 5,
+        totalMarksObtained: 27,
+      },
+      22,
+    ],
+    [
+      'stored OJT and viva marks of a unit without either',
+      { totalOjtMarksObtained: 4, totalVivaMarksObtained: 3, totalMarksObtained: 27 },
+      20,
+    ],
+    ['a stored total that is not the sum of its parts', { totalMarksObtained: 35 }, 20],
+    [
+      'marks with decimals',
+      { totalTheoryMarksObtained: 0.1, totalPracticalMarksObtained: 0.2, totalMarksObtained: 0.3 },
+      0.3,
+    ],
+    [
+      'a stored total of 0 with marks of 0',
+      { totalTheoryMarksObtained: 0, totalPracticalMarksObtained: 0, totalMarksObtained: 0 },
+      0,
+    ],
+    ['no stored total', { totalMarksObtained: null }, null],
+    ['a missing stored total', { totalMarksObtained: undefined }, null],
+  ])('starts the total of a saved unit with %s at the sum SAVE would send', (_case, fields, total) => {
+    const form = resolver.createNewItems(unit({ nAssessmentStatus: 'SUBMITTED', ...fields }));
+    expect(form.controls.totalMarksObtained.value).toBe(total);
   });
 });

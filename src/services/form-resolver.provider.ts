@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormBuilder, type FormControl, type FormGroup, type ValidatorFn, Validators } from '@angular/forms';
 import type { NosOutcome } from '../models/nos-outcome';
+import { sumMarks } from './marks-sum';
 import { hasPart, isSavedStatus } from './nos-unit-status';
 
 type NosOutcomeControls = {
@@ -26,6 +27,12 @@ export class FormResolverProvider {
     const partMark = (partTotal: number | null | undefined, value: number | null | undefined) =>
       hasPart(partTotal) ? mark(value) : null;
     const field = <T>(value: T | null | undefined) => this.fb.control<T | null>(value ?? null);
+    const marks = {
+      theory: mark(entry.totalTheoryMarksObtained),
+      practical: partMark(entry.pracTotal, entry.totalPracticalMarksObtained),
+      ojt: partMark(entry.ojtTotal, entry.totalOjtMarksObtained),
+      viva: partMark(entry.vivaTotal, entry.totalVivaMarksObtained),
+    };
     return this.fb.group<NosOutcomeControls>({
       description: field(entry.description),
       nosType: field(entry.nosType),
@@ -39,29 +46,25 @@ export class FormResolverProvider {
       ojtTotal: field(entry.ojtTotal),
       vivaTotal: field(entry.vivaTotal),
       totMarks: field(entry.totMarks),
-      totalTheoryMarksObtained: this.fb.control(
-        mark(entry.totalTheoryMarksObtained),
-        theoryValidators(entry),
-      ),
-      totalPracticalMarksObtained: this.fb.control(
-        partMark(entry.pracTotal, entry.totalPracticalMarksObtained),
-        partValidators(entry.pracTotal),
-      ),
-      totalOjtMarksObtained: this.fb.control(
-        partMark(entry.ojtTotal, entry.totalOjtMarksObtained),
-        partValidators(entry.ojtTotal),
-      ),
-      totalVivaMarksObtained: this.fb.control(
-        partMark(entry.vivaTotal, entry.totalVivaMarksObtained),
-        partValidators(entry.vivaTotal),
-      ),
+      totalTheoryMarksObtained: this.fb.control(marks.theory, theoryValidators(entry)),
+      totalPracticalMarksObtained: this.fb.control(marks.practical, partValidators(entry.pracTotal)),
+      totalOjtMarksObtained: this.fb.control(marks.ojt, partValidators(entry.ojtTotal)),
+      totalVivaMarksObtained: this.fb.control(marks.viva, partValidators(entry.vivaTotal)),
       totalMarksObtained: this.fb.control(
-        saved ? (entry.totalMarksObtained ?? null) : 0,
+        saved ? savedTotal(entry.totalMarksObtained, Object.values(marks)) : 0,
         Validators.required,
       ),
       nAssessmentStatus: field(entry.nAssessmentStatus),
     });
   }
+}
+
+/**
+ * A saved unit's total starts as the sum that its SAVE would send, so a stored total that counts a
+ * part the unit lacks never shows. Where the server stores no total, there is none until it is saved.
+ */
+function savedTotal(stored: number | null | undefined, marks: (number | null)[]): number | null {
+  return stored === null || stored === undefined ? null : sumMarks(marks);
 }
 
 /** Theory marks are always asked for; a theory total of null sets no upper bound. */

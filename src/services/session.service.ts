@@ -1,5 +1,6 @@
 import { HttpContext, HttpContextToken } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { closeOverlays } from '../app/navigation/close-overlays';
 import { RootNavService } from '../app/navigation/root-nav.service';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
 import { RoutingService } from './routing.service';
@@ -17,9 +18,13 @@ export class SessionService {
   private readonly shared = inject(SharedProvider);
   private readonly routing = inject(RoutingService);
   private readonly rootNav = inject(RootNavService);
+  private readonly document = inject(DOCUMENT);
 
   private authToken: string | null = null;
-  /** Bumped at log-out, so a store read started before it can't bring the old token back. */
+  /**
+   * Bumped at log-out, so a store read started before it can't bring the old token back, and the
+   * answers to requests sent before it show nothing.
+   */
   private generation = 0;
 
   /**
@@ -47,10 +52,24 @@ export class SessionService {
     return new HttpContext().set(PINNED_SESSION_TOKEN, token);
   }
 
-  /** Forgets the token everywhere it is kept and the current user, then shows the sign-in page. */
-  async logOut(): Promise<void> {
+  /**
+   * Closes every overlay the session opened, forgets the token everywhere it is kept and the current
+   * user, then shows the sign-in page. `farewell` runs once the overlays are closed and before the
+   * token is forgotten, so what it shows stays above the sign-in page.
+   */
+  async logOut(farewell?: () => Promise<unknown>): Promise<void> {
+    // From here on, answers to the session's requests show nothing.
+    this.generation++;
+    await closeOverlays(this.document);
+    await farewell?.();
     await this.forget();
     await this.rootNav.setRoot('LoginPage');
+  }
+
+  /** Tells, when asked, whether the session current now has ended since: its screens are gone. */
+  endWatch(): () => boolean {
+    const generation = this.generation;
+    return () => generation !== this.generation;
   }
 
   /** Forgets the token everywhere it is kept and the current user. */

@@ -222,9 +222,9 @@ describe('NosStep', () => {
       expect(units(step)[0].form.controls.totalMarksObtained.value).toBe(total);
     });
 
-    it('leaves a loaded total alone until a mark changes', () => {
+    it('starts at the sum that SAVE would send, not a stored total that differs, then follows the marks', () => {
       const step = loadStep('compulsory', [{ assmtOutcm: [savedUnit({ totalMarksObtained: 40 })] }]);
-      expect(units(step)[0].form.controls.totalMarksObtained.value).toBe(40);
+      expect(units(step)[0].form.controls.totalMarksObtained.value).toBe(37);
       type(units(step)[0], { totalPracticalMarksObtained: 16 });
       expect(units(step)[0].form.controls.totalMarksObtained.value).toBe(38);
     });
@@ -307,6 +307,7 @@ describe('NosStep', () => {
         },
       ]);
       const unit = units(step)[0];
+      expect(unit.form.controls.totalMarksObtained.value).toBe(22);
       const untouched = (await save(step, 0, 0)).request.body.assmtOutcm;
       expect(untouched).toMatchObject({ totalPracticalMarksObtained: null, totalMarksObtained: 22 });
       expect(unit.form.controls.totalMarksObtained.value).toBe(22);

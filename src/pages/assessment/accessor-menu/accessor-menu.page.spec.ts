@@ -12,6 +12,7 @@ import type { LoggedInUser } from '../../../models/logged-in-user';
 import { KeyValueStoreService } from '../../../platform/key-value-store.service';
 import type { FakeKeyValueStoreService } from '../../../platform/key-value-store.service.fake';
 import { RoutingService } from '../../../services/routing.service';
+import { SessionService } from '../../../services/session.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import type { FakeAlertController } from '../../../testing/fake-overlay-controllers';
 import { provideTestHttp } from '../../../testing/http-testing-providers';
@@ -105,7 +106,11 @@ describe('AccessorMenuPage', () => {
       else userRequest.flush(reply);
 
       await page().selectEntry(entry('logout'));
-      expect(alerts().created.map((alert) => alert.subHeader)).toEqual(['Your are logged out Successfully']);
+      await vi.waitFor(() =>
+        expect(alerts().created.map((alert) => alert.subHeader)).toEqual([
+          'Your are logged out Successfully',
+        ]),
+      );
       http
         .expectOne({ method: 'HEAD', url: CSRF_URL })
         .flush(null, { headers: { 'X-Csrf-Token': 'csrf-1' } });
@@ -124,6 +129,21 @@ describe('AccessorMenuPage', () => {
       expect(store.values.has('access_token')).toBe(false);
       expect(await firstValueFrom(TestBed.inject(SharedProvider).getData())).toBeUndefined();
       expect(await firstValueFrom(TestBed.inject(RoutingService).getCurrentUser())).toBeUndefined();
+    });
+
+    it('tells the user only once the session has closed what it left open, so the notice stays', async () => {
+      const session = TestBed.inject(SessionService);
+      const endSession = session.logOut.bind(session);
+      const noticesWhenClosed: number[] = [];
+      vi.spyOn(session, 'logOut').mockImplementation(async (farewell) => {
+        noticesWhenClosed.push(alerts().created.length);
+        await endSession(farewell);
+      });
+
+      const { logout } = await logOutAfter(ASSESSOR);
+      logout.flush({});
+
+      expect(noticesWhenClosed).toEqual([0]);
     });
 
     it('sends an empty body when the user never arrived, and still leaves when the request fails', async () => {

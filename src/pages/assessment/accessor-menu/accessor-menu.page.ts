@@ -83,11 +83,12 @@ export class AccessorMenuPage {
   }
 
   private async logOut(): Promise<void> {
-    void this.alerts.showAlert('Your are logged out Successfully');
-    this.logout({ userName: this.user().userName });
-    // Goes on whatever the read gives, a failed read of the secure store included.
-    await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
-    await this.session.logOut();
+    await this.session.logOut(async () => {
+      void this.alerts.showAlert('Your are logged out Successfully');
+      this.logout({ userName: this.user().userName });
+      // Goes on whatever the read gives, a failed read of the secure store included.
+      await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
+    });
   }
 
   private fetchUser(): void {

@@ -87,7 +87,7 @@ describe('TpMenuPage', () => {
 
     await page().selectEntry(entry('Log Out'));
 
-    expect(plainAlerts().shown).toEqual(['Your are logged out Successfully']);
+    await vi.waitFor(() => expect(plainAlerts().shown).toEqual(['Your are logged out Successfully']));
     await vi.waitFor(() => expect(rootNav().roots).toEqual(['LoginPage']));
     expect(store.values.has('access_token')).toBe(false);
   });

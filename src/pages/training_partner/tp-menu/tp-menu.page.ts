@@ -71,10 +71,11 @@ export class TpMenuPage {
 
   /** Needs neither the server nor the network: no request is sent. */
   private async logOut(): Promise<void> {
-    this.plainAlert.show('Your are logged out Successfully');
-    // Goes on whatever the read gives, a failed read of the secure store included.
-    await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
-    await this.session.logOut();
+    await this.session.logOut(async () => {
+      this.plainAlert.show('Your are logged out Successfully');
+      // Goes on whatever the read gives, a failed read of the secure store included.
+      await this.store.get(ACCESS_TOKEN_KEY).catch(() => null);
+    });
   }
 
   private loadHeader(): void {
