@@ -137,6 +137,25 @@ test.describe('attendance and classroom photos', () => {
     expect(await backoffice.requests({ method: 'GET', path: SIGNED_ADDRESS_PATH })).toEqual([]);
   });
 
+  test('an upload whose anti-forgery HEAD carries no token is told and not sent', async ({
+    page,
+    backoffice,
+  }) => {
+    const attendance = await openTailoringAttendance(page, backoffice);
+    await backoffice.failNext({ method: 'HEAD', path: '/api/user/v1', status: 200 });
+    await takePhoto(page, attendance, 0);
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'No answer from the server. Please try again.',
+    );
+    await expect(countLine(attendance)).toHaveText('Classroom photos(0/6)');
+    expect(await backoffice.requests({ method: 'POST', path: UPLOAD_PATH })).toEqual([]);
+
+    // The next tap fetches a token of its own and uploads.
+    await takePhotos(page, attendance, [0]);
+    await expect(countLine(attendance)).toHaveText('Classroom photos(1/6)');
+  });
+
   test('leaving an untouched sheet is immediate; a sheet with a photo or a present candidate asks first', async ({
     page,
     backoffice,
