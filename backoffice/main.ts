@@ -13,6 +13,7 @@ const server = await buildServer({
   appDir: env['APP_DIR'],
   versionMessage: env['VERSION_MESSAGE'] ?? '',
   largeLists: env['LARGE_LISTS'] === '1',
+  documentOrigins: env['DOCUMENT_ORIGINS'] ?? '',
   log: true,
 });
 

@@ -32,6 +32,8 @@ export interface ServerOptions {
   versionMessage?: string;
   /** Seeds long lists besides the usual data (see StateDefaults). */
   largeLists?: boolean;
+  /** The DOCUMENT_ORIGINS the app was built with, which the policy header allows as well. */
+  documentOrigins?: string;
   log?: boolean;
 }
 
@@ -67,7 +69,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(500).send({ message: 'Something went wrong in the back office' });
   });
   acceptMultipart(app);
-  sendSecurityHeaders(app);
+  sendSecurityHeaders(app, options.documentOrigins);
 
   if (options.testMode) await installTestControl(app, context);
   app.addHook('preValidation', authGuard(context));

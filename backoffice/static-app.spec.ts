@@ -48,6 +48,17 @@ describe('serving the app', () => {
     },
   );
 
+  it("allows pictures from the app's document origins in its policy, as the app's build does", async () => {
+    const withStore = await buildServer({
+      testMode: false,
+      appDir,
+      documentOrigins: 'https://Store.example.net',
+    });
+    const { headers } = await withStore.inject('/');
+    expect(headers['content-security-policy']).toContain("img-src 'self' https://store.example.net;");
+    await withStore.close();
+  });
+
   it.each([
     ['/main.js', 'public, max-age=0'],
     ['/api/user/v1/loggedInUser', 'no-store'],

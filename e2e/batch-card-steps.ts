@@ -66,6 +66,16 @@ export async function startAssessment(page: Page, card: Locator): Promise<Locato
   return attendance;
 }
 
+/** The job role of the tailoring batch, whose centre is the Delhi one. */
+export const TAILORING_QP_CODE = 'AMH/Q0301';
+
+/** At the Delhi centre, through the location gate, on the attendance of the tailoring batch. */
+export async function openTailoringAttendance(page: Page, backoffice: { url: string }): Promise<Locator> {
+  await placeDevice(page.context(), backoffice.url, DELHI_CENTRE);
+  const card = await openBatchCard(page, 'Tailoring(17)', TAILORING_QP_CODE);
+  return startAssessment(page, card);
+}
+
 /** Taps a photo slot and answers the camera's file chooser with the picture. */
 export async function takePhoto(page: Page, attendance: Locator, slot: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

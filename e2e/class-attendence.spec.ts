@@ -1,10 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { SEED } from '../backoffice/data/batches.ts';
 import type { AttendanceSheet, ClassroomPhoto } from '../backoffice/records.ts';
 import {
   CLASSROOM_PICTURE,
   DELHI_CENTRE,
+  TAILORING_QP_CODE as QP_CODE,
   openBatchCard,
+  openTailoringAttendance,
   placeDevice,
   slotPicture,
   startAssessment,
@@ -16,19 +18,11 @@ import { type BackOfficeControl, expect, test } from './fixtures';
 import { visiblePage } from './sign-in';
 
 const TAILORING = SEED.batches.tailoring;
-const QP_CODE = 'AMH/Q0301';
 const UPLOAD_PATH = '/api/document/v2';
 const SIGNED_ADDRESS_PATH = '/api/document/v1/signedURL';
 const ATTENDANCE_PATH = '/api/tot-toa/v1/mobile/candidate/jobrole/attendance';
 const PHOTOS_PATH = `/api/tot-toa/v1/mobile/assessment/image/${TAILORING.batchId}`;
 const ALL_SLOTS = [0, 1, 2, 3, 4, 5];
-
-/** At the Delhi centre, through the location gate, on the attendance of the tailoring batch. */
-async function openTailoringAttendance(page: Page, backoffice: BackOfficeControl): Promise<Locator> {
-  await placeDevice(page.context(), backoffice.url, DELHI_CENTRE);
-  const card = await openBatchCard(page, 'Tailoring(17)', QP_CODE);
-  return startAssessment(page, card);
-}
 
 function countLine(attendance: Locator): Locator {
   return attendance.locator('.photo-count');
@@ -135,6 +129,25 @@ test.describe('attendance and classroom photos', () => {
     await expect(countLine(attendance)).toHaveText('Classroom photos(0/6)');
     await expect(slotPicture(attendance, 0)).toHaveAttribute('src', 'assets/images/default.png');
     expect(await backoffice.requests({ method: 'GET', path: SIGNED_ADDRESS_PATH })).toEqual([]);
+  });
+
+  test('an upload whose anti-forgery HEAD carries no token is told and not sent', async ({
+    page,
+    backoffice,
+  }) => {
+    const attendance = await openTailoringAttendance(page, backoffice);
+    await backoffice.failNext({ method: 'HEAD', path: '/api/user/v1', status: 200 });
+    await takePhoto(page, attendance, 0);
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'No answer from the server. Please try again.',
+    );
+    await expect(countLine(attendance)).toHaveText('Classroom photos(0/6)');
+    expect(await backoffice.requests({ method: 'POST', path: UPLOAD_PATH })).toEqual([]);
+
+    // The next tap fetches a token of its own and uploads.
+    await takePhotos(page, attendance, [0]);
+    await expect(countLine(attendance)).toHaveText('Classroom photos(1/6)');
   });
 
   test('leaving an untouched sheet is immediate; a sheet with a photo or a present candidate asks first', async ({

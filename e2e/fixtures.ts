@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { FailRule, LoggedRequest } from '../backoffice/control.ts';
 import { matchesPath } from '../backoffice/paths.ts';
-import { buildServer } from '../backoffice/server.ts';
+import { type ServerOptions, buildServer } from '../backoffice/server.ts';
 
 export { expect };
 export type { FailRule, LoggedRequest };
@@ -27,7 +27,7 @@ export interface BackOfficeControl {
   patchUser(userName: string, patch: Record<string, unknown>): Promise<void>;
 }
 
-function controlOf(url: string): BackOfficeControl {
+export function controlOf(url: string): BackOfficeControl {
   async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${url}/__test/${path}`, {
       method,
@@ -59,7 +59,17 @@ function controlOf(url: string): BackOfficeControl {
   };
 }
 
+/** A back office in test mode on a free loopback port, serving the built app (or `options.appDir`). */
+export async function startBackOffice(
+  options: Partial<ServerOptions> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await buildServer({ testMode: true, appDir: process.env['APP_DIR'], ...options });
+  return { url: await server.listen({ port: 0, host: '127.0.0.1' }), close: () => server.close() };
+}
+
 interface TestFixtures {
+  /** App errors a test brings about on purpose (and checks itself); any other still fails the test. */
+  expectedAppErrors: RegExp | undefined;
   backoffice: BackOfficeControl;
   freshBackoffice: void;
   noAppErrors: void;
@@ -75,9 +85,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backofficeUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await buildServer({ testMode: true, appDir: process.env['APP_DIR'] });
-      const address = await server.listen({ port: 0, host: '127.0.0.1' });
-      await use(address);
+      const server = await startBackOffice();
+      await use(server.url);
       await server.close();
     },
     { scope: 'worker' },
@@ -98,6 +107,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  expectedAppErrors: [undefined, { option: true }],
   backoffice: async ({ backofficeUrl }, use) => use(controlOf(backofficeUrl)),
   freshBackoffice: [
     async ({ backoffice }, use) => {
@@ -108,7 +118,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   // A page error, a console error of the app or a Content-Security-Policy violation fails the test.
   noAppErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedAppErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
@@ -122,7 +132,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ),
       );
       await use();
-      expect(errors, 'errors seen in the app').toEqual([]);
+      const unexpected = errors.filter((error) => !expectedAppErrors?.test(error));
+      expect(unexpected, 'errors seen in the app').toEqual([]);
     },
     { auto: true },
   ],

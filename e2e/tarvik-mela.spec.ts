@@ -1,9 +1,10 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
 import { seedFairs } from '../backoffice/data/fairs.ts';
 import { expect, test } from './fixtures';
-import { signInAsTrainingPartner, visiblePage } from './sign-in';
+import { TRAINING_PARTNER, signIn, visiblePage } from './sign-in';
 
 const FAIRS = '/v1/tarvikmela/';
+const USER = '/api/user/v1/loggedInUser';
 const TIME_ZONE = 'Asia/Kolkata';
 
 // A zone far from UTC shows that fair times stay UTC clock times while days follow the device.
@@ -31,17 +32,16 @@ function recordAlerts(page: Page): string[] {
   return texts;
 }
 
-async function openFairList(page: Page): Promise<Locator> {
-  await signInAsTrainingPartner(page);
+async function openFairList(page: Page, partner = TRAINING_PARTNER): Promise<Locator> {
+  await signIn(page, partner);
   await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
   const list = visiblePage(page);
   await expect(list).toHaveJSProperty('tagName', 'PAGE-TARVIK-MELA');
   return list;
 }
 
-async function openCreation(page: Page): Promise<Locator> {
-  const list = await openFairList(page);
-  await list.getByRole('button', { name: 'Add Tarvik Mela' }).click();
+async function openCreation(page: Page, list?: Locator): Promise<Locator> {
+  await (list ?? (await openFairList(page))).getByRole('button', { name: 'Add Tarvik Mela' }).click();
   // Its pickers' modals hold pages of their own, so the form is found by its element.
   const form = page.locator('page-add-tarvik-mela-details.ion-page:not(.ion-page-hidden)');
   await expect(form).toBeVisible();
@@ -54,6 +54,15 @@ async function choose(page: Page, form: Locator, label: string, option: string):
   await alert.getByRole('radio', { name: option }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** A valid form: Karnataka, Bengaluru Urban, the first constituency. */
+async function fillFair(page: Page, form: Locator): Promise<void> {
+  await form.locator('ion-input[formcontrolname="address"] input').fill('12 MG Road Bengaluru');
+  await form.locator('ion-input[formcontrolname="pinCode"] input').fill('560001');
+  await choose(page, form, 'State', 'Karnataka');
+  await choose(page, form, 'District', 'Bengaluru Urban');
+  await choose(page, form, 'Constituency', 'abcConstiency');
 }
 
 /** Opens a picker from its button in the row of `rowClass` and leaves it open. */
@@ -229,11 +238,7 @@ test.describe('skill fairs', () => {
   test('a refused creation keeps the form for another try', async ({ page, backoffice }) => {
     const alerts = recordAlerts(page);
     const form = await openCreation(page);
-    await form.locator('ion-input[formcontrolname="address"] input').fill('12 MG Road Bengaluru');
-    await form.locator('ion-input[formcontrolname="pinCode"] input').fill('560001');
-    await choose(page, form, 'State', 'Karnataka');
-    await choose(page, form, 'District', 'Bengaluru Urban');
-    await choose(page, form, 'Constituency', 'abcConstiency');
+    await fillFair(page, form);
     await backoffice.failNext({ method: 'POST', path: FAIRS, status: 400, body: { message: 'Try later' } });
 
     const create = form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' });
@@ -243,6 +248,66 @@ test.describe('skill fairs', () => {
     await create.click();
     await expect.poll(() => alerts).toEqual(['Successfully added the mela']);
     expect(await backoffice.requests({ method: 'POST', path: FAIRS })).toHaveLength(2);
+  });
+
+  test("CREATE tapped before the partner's record has come waits for it and sends the contact person", async ({
+    page,
+    backoffice,
+  }) => {
+    const alerts = recordAlerts(page);
+    const list = await openFairList(page);
+    let answerUser = () => undefined as unknown;
+    await page.route('**/api/user/v1/loggedInUser', (route) => (answerUser = () => route.continue()));
+    const form = await openCreation(page, list);
+    await fillFair(page, form);
+
+    const create = form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' });
+    await create.click();
+    await expect(create).toBeDisabled();
+    expect(await backoffice.requests({ method: 'POST', path: FAIRS })).toEqual([]);
+    answerUser();
+    await expect.poll(() => alerts).toEqual(['Successfully added the mela']);
+    const [post] = await backoffice.requests({ method: 'POST', path: FAIRS });
+    expect(post.body).toMatchObject({ tpSpoc: { firstName: 'Ravi', lastName: 'Menon' } });
+  });
+
+  test("a partner's record that could not be loaded is asked for again at CREATE, and its failure told", async ({
+    page,
+    backoffice,
+  }) => {
+    const alerts = recordAlerts(page);
+    const list = await openFairList(page);
+    // The menu has had its record; the form's own request and the one at the first CREATE fail.
+    await expect.poll(async () => (await backoffice.requests({ path: USER })).length).toBe(1);
+    await backoffice.failNext({ method: 'GET', path: USER, status: 400, times: 2 });
+    const form = await openCreation(page, list);
+    await fillFair(page, form);
+
+    const create = form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' });
+    await create.click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Your contact details could not be loaded, so the fair was not sent. Please try again.',
+    );
+    await expect(create).toBeEnabled();
+    expect(await backoffice.requests({ method: 'POST', path: FAIRS })).toEqual([]);
+
+    await create.click();
+    await expect.poll(() => alerts).toEqual(['Successfully added the mela']);
+    expect(await backoffice.requests({ path: USER })).toHaveLength(4);
+    const [post] = await backoffice.requests({ method: 'POST', path: FAIRS });
+    expect(post.body).toMatchObject({ tpSpoc: { firstName: 'Ravi', lastName: 'Menon' } });
+  });
+
+  test('a partner without a contact person creates a fair without one', async ({ page, backoffice }) => {
+    const alerts = recordAlerts(page);
+    const list = await openFairList(page, { userName: 'demo.newpartner', password: 'Partner@456' });
+    const form = await openCreation(page, list);
+    await fillFair(page, form);
+    await form.getByRole('button', { name: 'CREATE TARVIK MELA Tarvik Mela' }).click();
+    await expect.poll(() => alerts).toContain('Successfully added the mela');
+    const [post] = await backoffice.requests({ method: 'POST', path: FAIRS });
+    expect(post.body).toMatchObject({ address: '12 MG Road Bengaluru' });
+    expect(post.body).not.toHaveProperty('tpSpoc');
   });
 
   test("a fair's details open as a modal page with UTC times", async ({ page }) => {

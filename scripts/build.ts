@@ -1,15 +1,15 @@
 // Builds the app for the back office at SERVER_ORIGIN (empty: the origin the app is loaded from) and
-// ships the app's Content-Security-Policy for that origin in the built index.html. With --phone it
-// insists on an https:// origin, since a phone only ever talks https, and syncs the build into the
-// Android and iOS projects. Further arguments go to `ng build`.
+// ships the app's Content-Security-Policy for that origin, and for the document store's DOCUMENT_ORIGINS,
+// in the built index.html. With --phone it insists on https:// origins, since a phone only ever talks
+// https, and syncs the build into the Android and iOS projects. Further arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { documentOriginsOf } from '../src/app/document-origins.ts';
 import { serverOriginOf } from '../src/app/server-origin.ts';
 import { contentSecurityPolicy } from '../src/content-security-policy.ts';
 import { withModulePreloads } from '../src/module-preloads.ts';
-
-const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
+import { withPolicyMeta } from '../src/policy-meta.ts';
 
 const phone = process.argv.includes('--phone');
 const ngArgs = process.argv.slice(2).filter((arg) => arg !== '--phone');
@@ -19,21 +19,29 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function serverOriginSetting(): string {
+/** The setting read by `read`, or the build stops with the message that names it. */
+function setting<T>(read: () => T): T {
   try {
-    return serverOriginOf(process.env['SERVER_ORIGIN'] ?? '');
+    return read();
   } catch (error: unknown) {
     console.error((error as Error).message);
     process.exit(1);
   }
 }
 
-const serverOrigin = serverOriginSetting();
+const serverOrigin = setting(() => serverOriginOf(process.env['SERVER_ORIGIN'] ?? ''));
+const documentOriginsSetting = process.env['DOCUMENT_ORIGINS'] ?? '';
+const documentOrigins = setting(() => documentOriginsOf(documentOriginsSetting));
 if (phone && !serverOrigin.startsWith('https://')) {
   console.error(
     "A phone build needs SERVER_ORIGIN, the back office's https:// origin, such as " +
       `SERVER_ORIGIN=https://backoffice.example.org; got "${process.env['SERVER_ORIGIN'] ?? ''}".`,
   );
+  process.exit(1);
+}
+const plainDocumentOrigin = documentOrigins.find((origin) => !origin.startsWith('https://'));
+if (phone && plainDocumentOrigin) {
+  console.error(`A phone build takes https:// DOCUMENT_ORIGINS only; got "${plainDocumentOrigin}".`);
   process.exit(1);
 }
 
@@ -60,19 +68,14 @@ run('npx', [
   ...ngArgs,
 ]);
 
-const index = readFileSync(INDEX, 'utf8');
-if (!CHARSET.test(index)) throw new Error(`${INDEX} has no charset to put the policy after`);
-// The policy holds single quotes and origins only, so it sits safely in a double-quoted attribute.
-const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverOrigin)}">`;
+const policy = contentSecurityPolicy(serverOrigin, { documentOrigins: documentOriginsSetting });
 writeFileSync(
   INDEX,
-  withModulePreloads(
-    index.replace(CHARSET, (charset) => charset + policy),
-    (file) => readFileSync(path.join(browserDir, file), 'utf8'),
+  withModulePreloads(withPolicyMeta(readFileSync(INDEX, 'utf8'), policy), (file) =>
+    readFileSync(path.join(browserDir, file), 'utf8'),
   ),
 );
-console.log(
-  `Content-Security-Policy for ${serverOrigin || 'the serving origin'} and module preloads written into ${INDEX}`,
-);
+const origins = [serverOrigin || 'the serving origin', ...documentOrigins].join(', ');
+console.log(`Content-Security-Policy for ${origins} and module preloads written into ${INDEX}`);
 
 if (phone) run(process.execPath, ['scripts/cap.mjs', 'sync']);

@@ -15,4 +15,20 @@ describe('content security policy', () => {
     expect(policy).toMatch(/; frame-ancestors 'none'$/);
     expect(policy).not.toContain('unsafe-eval');
   });
+
+  it("shows pictures from the document store's origins, but lets the app talk only to its server", () => {
+    const policy = contentSecurityPolicy('https://bo.example.org', {
+      documentOrigins: 'https://Store.example.net, https://cdn.example.net:8443',
+    });
+    expect(policy).toContain(
+      "img-src 'self' https://bo.example.org https://store.example.net https://cdn.example.net:8443;",
+    );
+    expect(policy).toContain("connect-src 'self' blob: https://bo.example.org;");
+  });
+
+  it('refuses a document origin that is none, naming its setting', () => {
+    expect(() =>
+      contentSecurityPolicy('', { documentOrigins: "https://x; script-src 'unsafe-inline'" }),
+    ).toThrow(/^DOCUMENT_ORIGINS/);
+  });
 });

@@ -10,6 +10,8 @@ describe('serverOriginOf', () => {
     ['https://backoffice.example.org:8443', 'https://backoffice.example.org:8443'],
     ['HTTPS://backoffice.example.org', 'https://backoffice.example.org'],
     ['http://127.0.0.1:8100', 'http://127.0.0.1:8100'],
+    ['https://[::1]:8443', 'https://[::1]:8443'],
+    ['https://bücher.example', 'https://xn--bcher-kva.example'],
   ])('writes %j as %j', (setting, origin) => {
     expect(serverOriginOf(setting)).toBe(origin);
   });
@@ -23,6 +25,9 @@ describe('serverOriginOf', () => {
     'capacitor://localhost',
     'javascript:alert(1)',
     "https://x' *",
+    'https://x;script-src',
+    'https://x"onload',
+    'https://*.example.org',
     'not an address',
   ])('refuses %j, naming the setting', (setting) => {
     expect(() => serverOriginOf(setting)).toThrow(/^SERVER_ORIGIN ".*" is not an origin/);

@@ -1,6 +1,6 @@
 import { HttpClient, type HttpContext, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, switchMap, throwError } from 'rxjs';
+import { type Observable, of, switchMap, throwError } from 'rxjs';
 import type { ApiFailure } from '../app/api-failure';
 import { NO_ANSWER_MESSAGE } from '../app/failure-message';
 import { LazyOverlaysService } from '../app/lazy-overlays.service';
@@ -40,17 +40,23 @@ export class ApiService {
     return this.http.head(url, { observe: 'response', context });
   }
 
-  private write<T>(method: WriteMethod, url: string, body?: unknown, context?: HttpContext): Observable<T> {
+  /** The anti-forgery token of one write. Without one the server would refuse the write, so the user is told. */
+  csrfToken(context?: HttpContext): Observable<string> {
     return this.head(this.CSRF_URL, context).pipe(
       switchMap((reply) => {
         const csrfToken = reply.headers.get('X-Csrf-Token');
-        // Without a token the server would refuse the write anyway; don't send it.
-        if (!csrfToken) {
-          void this.overlays.showToast(NO_ANSWER_MESSAGE);
-          return throwError((): ApiFailure => ({ message: NO_ANSWER_MESSAGE }));
-        }
-        return this.http.request<T>(method, url, { body, context, headers: { 'X-Csrf-Token': csrfToken } });
+        if (csrfToken) return of(csrfToken);
+        void this.overlays.showToast(NO_ANSWER_MESSAGE);
+        return throwError((): ApiFailure => ({ message: NO_ANSWER_MESSAGE }));
       }),
+    );
+  }
+
+  private write<T>(method: WriteMethod, url: string, body?: unknown, context?: HttpContext): Observable<T> {
+    return this.csrfToken(context).pipe(
+      switchMap((csrfToken) =>
+        this.http.request<T>(method, url, { body, context, headers: { 'X-Csrf-Token': csrfToken } }),
+      ),
     );
   }
 }

@@ -117,8 +117,10 @@ describe('UploadImageService', () => {
     expect(loading.present).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['carries no token', () => answerHead({})],
+  it.each<[string, () => Promise<void>, string[]]>([
+    // Told as for every other write.
+    ['carries no token', () => answerHead({}), [NO_ANSWER_MESSAGE]],
+    // The interceptor, absent here, tells of a failed HEAD.
     [
       'fails',
       async () =>
@@ -126,14 +128,16 @@ describe('UploadImageService', () => {
           status: 502,
           statusText: 'Bad Gateway',
         }),
+      [],
     ],
-  ])('uploads nothing and shows nothing when the HEAD %s', async (_case, answer) => {
+  ])('uploads nothing when the HEAD %s', async (_case, answer, toasts) => {
     const result = service.takePick(0);
     await answer();
     await expect(result).resolves.toBeUndefined();
     expect(fileUpload.requests).toEqual([]);
     expect(loading.present).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
+    expect(overlays.toasts.created.map((toast) => toast.message)).toEqual(toasts);
   });
 
   it.each<[string, FileUploadReply | undefined, string[], string[]]>([

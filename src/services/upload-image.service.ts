@@ -41,7 +41,6 @@ export class UploadImageService {
   private readonly overlays = inject(LazyOverlaysService);
   private readonly documentService = inject(SERVICE_BASE_URLS).documentService;
 
-  readonly CSRF_URL = this.api.CSRF_URL;
   readonly fileType = 'assessor';
   /** Document key of the last upload. */
   docurl?: string;
@@ -83,13 +82,9 @@ export class UploadImageService {
     return 'tookURL';
   }
 
-  /** The interceptor has told the user of a failed HEAD already. */
-  private async fetchCsrfToken(): Promise<string | null> {
-    try {
-      return (await firstValueFrom(this.api.head(this.CSRF_URL))).headers.get('X-Csrf-Token');
-    } catch {
-      return null;
-    }
+  /** A failed HEAD, or one without a token, has been told already. */
+  private fetchCsrfToken(): Promise<string | undefined> {
+    return firstValueFrom(this.api.csrfToken()).catch(() => undefined);
   }
 
   /** The document key, or undefined when the store took nothing, after telling the user why. */

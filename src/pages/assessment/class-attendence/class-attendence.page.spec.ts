@@ -10,7 +10,12 @@ import { AlertServiceProvider } from '../../../services/alert-service.provider';
 import { SharedProvider } from '../../../services/shared.provider';
 import { UploadImageService } from '../../../services/upload-image.service';
 import { FakeAlertController, tapAlertButton } from '../../../testing/fake-overlay-controllers';
-import { CANDIDATES_NOT_LOADED, ClassAttendencePage, NO_LOCATION } from './class-attendence.page';
+import {
+  CANDIDATES_NOT_LOADED,
+  ClassAttendencePage,
+  NO_LOCATION,
+  PHOTO_NOT_SHOWN,
+} from './class-attendence.page';
 import {
   type RecordedLoading,
   providePageTesting,
@@ -212,6 +217,25 @@ describe('ClassAttendencePage', () => {
       expect(fixture.nativeElement.querySelectorAll('.photo-slot img')[2].getAttribute('src')).toBe(
         'https://store.test/2b.jpg',
       );
+    });
+
+    it('says so in a slot whose photo could not be shown, until the slot gets another photo', async () => {
+      await open();
+      await placePhotos([1]);
+      const slot = (index: number): HTMLElement =>
+        fixture.nativeElement.querySelectorAll('.photo-slot')[index];
+      slot(1).querySelector('img')!.dispatchEvent(new Event('error'));
+      // An empty slot's placeholder that fails to load is no photo.
+      slot(0).querySelector('img')!.dispatchEvent(new Event('error'));
+      await fixture.whenStable();
+      expect(slot(1).textContent?.trim()).toBe(PHOTO_NOT_SHOWN);
+      expect(slot(1).querySelector('img')).toBeNull();
+      expect(slot(0).querySelector('img')).not.toBeNull();
+      expect(countLine()).toBe('Classroom photos(1/6)');
+
+      await placePhotos([1]);
+      expect(slot(1).querySelector('.not-shown')).toBeNull();
+      expect(slot(1).querySelector('img')?.getAttribute('src')).toMatch(/^https:\/\/store\.test\//);
     });
 
     it('changes nothing when no photo comes back', async () => {

@@ -64,6 +64,8 @@ import { PleaseWaitService } from '../../../services/please-wait.service';
 export const PHOTO_SLOTS = 6;
 export const NO_LOCATION =
   'You cannot take photos without location please turn off and then turn on to get access to the location';
+/** A placed photo whose picture the web view could not load (an address it refuses, or one that expired). */
+export const PHOTO_NOT_SHOWN = 'Photo stored, but it could not be shown';
 export const CANDIDATES_NOT_LOADED =
   'The candidates could not be loaded, so the attendance cannot be sent. Go back and open the assessment again.';
 
@@ -138,6 +140,9 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   protected readonly classRoomArray = signal<readonly string[]>(Array(PHOTO_SLOTS).fill(this.default_image));
   /** The record of each placed photo, by slot. */
   private photoArray: ClassroomPhoto[] = [];
+  /** Slots whose placed photo could not be shown; cleared when the slot gets another photo. */
+  protected readonly unshownSlots = signal<ReadonlySet<number>>(new Set());
+  protected readonly notShownText = PHOTO_NOT_SHOWN;
   protected readonly imageCount = computed(
     () => this.classRoomArray().filter((picture) => picture !== this.default_image).length,
   );
@@ -199,6 +204,7 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
   }
 
   putImage(photo: UploadedPhoto): void {
+    this.unshownSlots.update((slots) => new Set([...slots].filter((slot) => slot !== photo.index)));
     this.classRoomArray.update((pictures) =>
       pictures.map((picture, slot) => (slot === photo.index ? photo.s3Url : picture)),
     );
@@ -207,6 +213,11 @@ export class ClassAttendencePage implements OnInit, ViewDidEnter {
       { latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 },
       new Date(),
     );
+  }
+
+  protected markNotShown(slot: number): void {
+    if (this.classRoomArray()[slot] === this.default_image) return;
+    this.unshownSlots.update((slots) => new Set([...slots, slot]));
   }
 
   protected openSearch(): void {

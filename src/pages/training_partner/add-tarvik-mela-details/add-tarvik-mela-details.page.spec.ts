@@ -3,13 +3,14 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import type { GeoOption } from '../../../models/geo-option';
 import type { LoggedInUser } from '../../../models/logged-in-user';
+import { failureMessage } from '../../../app/failure-message';
+import { LazyOverlaysService } from '../../../app/lazy-overlays.service';
+import type { FakeLazyOverlaysService } from '../../../app/lazy-overlays.service.fake';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { FakePlainAlertService } from '../../../platform/plain-alert.service.fake';
 import { type FakeNavElement, placeOnFakeNav } from '../../../testing/fake-nav';
 import { provideTestHttp } from '../../../testing/http-testing-providers';
-import { LazyOverlaysService } from '../../../app/lazy-overlays.service';
-import type { FakeLazyOverlaysService } from '../../../app/lazy-overlays.service.fake';
-import { AddTarvikMelaDetailsPage } from './add-tarvik-mela-details.page';
+import { AddTarvikMelaDetailsPage, PARTNER_NOT_LOADED } from './add-tarvik-mela-details.page';
 
 const ORIGIN = window.location.origin;
 const USER_URL = `${ORIGIN}/api/user/v1/loggedInUser`;
@@ -294,22 +295,58 @@ describe('AddTarvikMelaDetailsPage', () => {
       });
     });
 
-    it.each<[string, () => void]>([
-      ['has no contact person', () => answerUser({ userName: 'demo.newpartner' })],
-      ['has not arrived yet', () => undefined],
-      [
-        'could not be loaded',
-        () => http.expectOne(USER_URL).flush(null, { status: 500, statusText: 'Error' }),
-      ],
-    ])('sends no contact when the user record %s', async (_case, answer) => {
-      answer();
+    it('sends no contact when the user record has none', async () => {
+      answerUser({ userName: 'demo.newpartner' });
       answerStates();
       fillForm();
       page.addMela();
       const post = await answerCreation({});
       expect(post.request.body).not.toHaveProperty('tpSpoc');
-      http.match(USER_URL).forEach((request) => request.flush(PARTNER));
     });
+
+    it("waits for the user record before sending, with the partner's contact", async () => {
+      answerStates();
+      fillForm();
+      page.addMela();
+      expect(await createDisabled()).toBe(true);
+      http.expectNone({ method: 'HEAD' });
+      answerUser(PARTNER);
+      const post = await answerCreation({});
+      expect(post.request.body).toMatchObject({ tpSpoc: SPOC });
+    });
+
+    it('asks for a user record that could not be loaded again, and sends the fair with its contact', async () => {
+      http.expectOne(USER_URL).flush(null, { status: 500, statusText: 'Error' });
+      answerStates();
+      fillForm();
+      page.addMela();
+      answerUser(PARTNER);
+      const post = await answerCreation({});
+      expect(post.request.body).toMatchObject({ tpSpoc: SPOC });
+    });
+
+    it.each<[string, number, string]>([
+      ['without a reason', 400, PARTNER_NOT_LOADED],
+      ["with the interceptor's message", 500, failureMessage(500, null)!],
+    ])(
+      'sends nothing and says so when the user record fails again at CREATE %s',
+      async (_case, status, told) => {
+        const overlays = TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService;
+        http.expectOne(USER_URL).flush(null, { status: 400, statusText: 'Bad Request' });
+        answerStates();
+        fillForm();
+        page.addMela();
+        http.expectOne(USER_URL).flush(null, { status, statusText: 'Error' });
+        expect(overlays.toasts.created.map((toast) => toast.message)).toEqual([told]);
+        http.expectNone({ method: 'HEAD' });
+        expect(await createDisabled()).toBe(false);
+
+        // The next CREATE asks once more.
+        page.addMela();
+        answerUser(PARTNER);
+        await answerCreation({});
+      },
+    );
 
     it('sends one fair for two taps, and can try again after a refusal', async () => {
       answerUser(PARTNER);

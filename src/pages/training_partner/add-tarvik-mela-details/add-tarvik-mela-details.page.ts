@@ -23,13 +23,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Subscription } from 'rxjs';
-import { map } from 'rxjs';
+import { map, shareReplay } from 'rxjs';
+import type { ApiFailure } from '../../../app/api-failure';
+import { LazyOverlaysService } from '../../../app/lazy-overlays.service';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
 import { deviceDayOf } from '../../../app/device-day';
 import { SERVICE_BASE_URLS } from '../../../app/service-base-urls';
 import { unknownOutcomeAdvice } from '../../../app/unknown-outcome-advice';
 import type { GeoOption } from '../../../models/geo-option';
-import type { SpocContact } from '../../../models/spoc-contact';
+import type { TarvikMela } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { ApiService } from '../../../services/api.service';
 import { constituencyChoices } from '../../../services/constituencies';
@@ -46,6 +48,10 @@ type TimeControl = 'startDate' | 'endDate';
 /** A fair has no key to look it up by, so the user checks before sending it again. */
 const FAIR_UNKNOWN_OUTCOME_ADVICE =
   'The server may have created the fair: check the fair list before creating it again.';
+
+/** Said when CREATE found no record of the partner and the server gave no reason. */
+export const PARTNER_NOT_LOADED =
+  'Your contact details could not be loaded, so the fair was not sent. Please try again.';
 
 /** The form that creates a skill fair; on success it goes back to the dashboard. */
 @Component({
@@ -84,6 +90,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
   private readonly routing = inject(RoutingService);
   private readonly geography = inject(GeographyLookupService);
   private readonly plainAlert = inject(PlainAlertService);
+  private readonly overlays = inject(LazyOverlaysService);
   private readonly quillonService = inject(SERVICE_BASE_URLS).quillonService;
 
   private readonly opened = new Date();
@@ -127,8 +134,13 @@ export class AddTarvikMelaDetailsPage implements OnInit {
   protected readonly statesArray = signal<readonly GeoOption[]>([]);
   protected readonly districtsArray = signal<readonly GeoOption[]>([]);
   protected readonly constiencyArray = signal<readonly GeoOption[]>([]);
-  /** The signed-in partner's contact, copied into the fair; none until the user record arrives. */
-  private readonly tpSpoc = signal<SpocContact | undefined>(undefined);
+  /**
+   * The signed-in partner's record, whose contact person goes into the fair: asked for once, and after
+   * a failure asked for again by the next CREATE.
+   */
+  private readonly partnerRecord = this.routing
+    .getLoggedInUser()
+    .pipe(shareReplay({ bufferSize: 1, refCount: false }));
   private readonly creating = signal(false);
   private districtRequest?: Subscription;
 
@@ -146,10 +158,7 @@ export class AddTarvikMelaDetailsPage implements OnInit {
   }
 
   getMyDetails(): void {
-    this.routing.getLoggedInUser().subscribe({
-      next: (user) => this.tpSpoc.set(user?.spoc ?? undefined),
-      error: () => console.warn('Partner contact not loaded'),
-    });
+    this.partnerRecord.subscribe({ error: () => console.warn('Partner contact not loaded') });
   }
 
   getStates(): void {
@@ -203,8 +212,18 @@ export class AddTarvikMelaDetailsPage implements OnInit {
     const form = this.melaForm.getRawValue();
     const { state, district, constiency } = form;
     if (this.createDisabled() || !state || !district || !constiency) return;
-    const body = newFairBody({ ...form, state, district, constiency }, this.tpSpoc());
     this.creating.set(true);
+    // The fair carries the partner's contact person, so CREATE waits for the partner's record.
+    this.partnerRecord.subscribe({
+      next: (user) => this.sendFair(newFairBody({ ...form, state, district, constiency }, user?.spoc)),
+      error: (failure: ApiFailure) => {
+        this.creating.set(false);
+        if (!failure.message) void this.overlays.showToast(PARTNER_NOT_LOADED);
+      },
+    });
+  }
+
+  private sendFair(body: TarvikMela): void {
     const advice = unknownOutcomeAdvice(FAIR_UNKNOWN_OUTCOME_ADVICE);
     this.api.post<unknown>(`${this.quillonService}/v1/tarvikmela/`, body, advice).subscribe({
       next: () => {
