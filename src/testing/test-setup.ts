@@ -30,3 +30,16 @@ if (!('adoptedStyleSheets' in ShadowRoot.prototype)) {
     },
   });
 }
+
+// jsdom lays nothing out and has no ResizeObserver: one that never reports leaves every text uncut.
+if (!('ResizeObserver' in window)) {
+  Object.defineProperty(window, 'ResizeObserver', {
+    configurable: true,
+    writable: true,
+    value: class {
+      observe = () => undefined;
+      unobserve = () => undefined;
+      disconnect = () => undefined;
+    },
+  });
+}
