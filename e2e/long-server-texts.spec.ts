@@ -4,7 +4,7 @@ import { seedFairs } from '../backoffice/data/fairs.ts';
 import { DELHI_CENTRE, openBatchCard, placeDevice, startAssessment } from './batch-card-steps';
 import { openJobRoles } from './assessor-steps';
 import { expect, test } from './fixtures';
-import { LONG_VALUES } from './long-values';
+import { LONG_VALUES, RIGHT_TO_LEFT_OVERRIDE } from './long-values';
 import { openCandidates, shown } from './registration-steps';
 import { ASSESSOR, TRAINING_PARTNER, signIn, signInAsAssessor, visiblePage } from './sign-in';
 
@@ -59,6 +59,25 @@ async function expectRowsOfCountedHeight(list: Locator, rows: Locator, rowCount:
   const heights = await rows.evaluateAll((drawn) => drawn.map((row) => row.getBoundingClientRect().height));
   expect(heights.length).toBeGreaterThan(0);
   for (const height of heights) expect(height).toBeCloseTo(spacer / rowCount, 0);
+}
+
+/** Whether the characters of `word`, in a text node inside the element, are drawn left to right. */
+function drawnLeftToRight(element: Locator, word: string): Promise<boolean> {
+  return element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const lefts = Array.from(wanted, (_, i) => {
+        const range = document.createRange();
+        range.setStart(node, at + i);
+        range.setEnd(node, at + i + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return lefts.every((left, i) => i === 0 || left > lefts[i - 1]);
+    }
+    throw new Error(`"${wanted}" is not in the element`);
+  }, word);
 }
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -284,6 +303,64 @@ test.describe('what stays on screen is bounded', () => {
     await expect(details.locator('.mela-id')).toHaveText(LONGEST.text);
     await expectTappable(details.locator('.address'));
     await expectTappable(details.getByRole('button', { name: 'Close' }));
+  });
+});
+
+test.describe("a right-to-left override in a server value reorders none of the app's words", () => {
+  test('in the absentee alert', async ({ page }) => {
+    await rewriteReplies<{ docs: MarksDoc[] }>(page, '**/api/tottoa/search**', (reply) => {
+      for (const doc of reply.docs) doc.candidateUserName += RIGHT_TO_LEFT_OVERRIDE;
+    });
+    const jobRoles = await openJobRoles(page, 'Batch 18');
+    await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
+    const list = visiblePage(page);
+    await list.getByRole('button', { name: /^Report cand1804. absent$/ }).click();
+    const message = page.locator('ion-alert .alert-message');
+    await expect(message).toContainText('is Absent');
+    for (const word of ['Batch', 'JobRole', 'Absent'])
+      expect(await drawnLeftToRight(message, word)).toBe(true);
+  });
+
+  test("in a pending batch's sector line and address", async ({ page }) => {
+    await rewriteReplies<{
+      batches: { batchName?: string; sector?: { name?: string }; address?: { addressLine?: string } }[];
+    }>(
+      page,
+      '**/api/tot-toa/v1/batch/filter',
+      (reply) => {
+        const batch = reply.batches.find((pending) => pending.batchName === 'Beauty Therapy Batch')!;
+        batch.sector!.name += RIGHT_TO_LEFT_OVERRIDE;
+        batch.address!.addressLine += RIGHT_TO_LEFT_OVERRIDE;
+      },
+      (body) => (body as { status?: string }).status === 'NEW',
+    );
+    await signInAsAssessor(page);
+    const panel = visiblePage(page).locator('accordion-list').filter({ hasText: 'Beauty Therapy Batch' });
+    await panel.locator('.accordion-header').click();
+    const jobRoles = panel.locator('.job-roles');
+    await expect(jobRoles).toBeVisible();
+    for (const word of ['Beauty', 'Q0101']) expect(await drawnLeftToRight(jobRoles, word)).toBe(true);
+    for (const word of ['Maharashtra', '400070']) {
+      expect(await drawnLeftToRight(panel.locator('.address'), word)).toBe(true);
+    }
+  });
+
+  test("in a fair candidate's row", async ({ page, backoffice }) => {
+    const [, kiran] = seedFairCandidates();
+    const firstName = kiran.personalDetails.firstName + RIGHT_TO_LEFT_OVERRIDE;
+    await backoffice.failNext({
+      method: 'GET',
+      path: '/v1/candidates/tarvikMela/2001',
+      status: 200,
+      body: {
+        data: [{ ...kiran, personalDetails: { ...kiran.personalDetails, firstName } }],
+        pagination: { count: 1 },
+      },
+    });
+    const candidates = await openCandidates(page, 2001);
+    const name = candidates.locator('.candidate-name');
+    await expect(name).toContainText('Rao');
+    expect(await drawnLeftToRight(name, 'Rao')).toBe(true);
   });
 });
 
