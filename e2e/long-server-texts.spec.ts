@@ -5,7 +5,7 @@ import { DELHI_CENTRE, openBatchCard, placeDevice, startAssessment } from './bat
 import { openJobRoles } from './assessor-steps';
 import { expect, test } from './fixtures';
 import { LONG_VALUES, RIGHT_TO_LEFT_OVERRIDE } from './long-values';
-import { openCandidates, shown } from './registration-steps';
+import { enterNationalId, fillGeneralDetails, openCandidates, shown } from './registration-steps';
 import { ASSESSOR, TRAINING_PARTNER, signIn, signInAsAssessor, visiblePage } from './sign-in';
 
 // A phone's screen.
@@ -387,5 +387,29 @@ test.describe('a toast beside an alert', () => {
       await logOut.click();
       await expect(visiblePage(page).locator('xpath=self::page-login')).toBeVisible();
     });
+  }
+});
+
+test('the course-interest labels show whole', async ({ page }) => {
+  // The date-of-birth picker opens on the month of today, here a named day.
+  await page.clock.install({ time: new Date('2027-01-01T22:54:00Z') });
+  const candidates = await openCandidates(page, 2002);
+  const details = await enterNationalId(page, candidates, '678901234567');
+  await fillGeneralDetails(page, details);
+  await details.getByRole('button', { name: 'Next Page' }).click();
+  const interests = shown(page, 'page-add-interests');
+  for (const [select, label] of [
+    ['sector', 'SectorName'],
+    ['sub-sector', 'Sub Sector Name'],
+    ['job-role', 'Job Role Name'],
+  ]) {
+    const field = interests.locator(`ion-select.${select}`);
+    const shownLabel = await field.evaluate((element) => {
+      const label = (element.querySelector('[slot="label"]') ??
+        element.shadowRoot?.querySelector('.label-text')) as HTMLElement;
+      return { text: label.textContent?.trim(), cut: label.scrollWidth > label.clientWidth };
+    });
+    expect(shownLabel.text).toBe(label);
+    expect(shownLabel.cut, `${label} is cut`).toBe(false);
   }
 });
