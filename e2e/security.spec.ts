@@ -209,7 +209,7 @@ test.describe('long server texts', () => {
     for (const selector of ['.fair-id', '.status']) await expectInsideScreen(page, list.locator(selector));
   });
 
-  test("a long unbroken candidate name is cut in the candidate list's row and wraps in the marks page's header", async ({
+  test("a long unbroken candidate name is cut in the candidate list's row and in the marks page's summary, and shows whole below it", async ({
     page,
   }) => {
     const longName = 'M'.repeat(300);
@@ -232,6 +232,8 @@ test.describe('long server texts', () => {
     const marks = page.locator('page-upload-marks.ion-page:not(.ion-page-hidden)');
     await expect(marks.locator('.summary .name')).toHaveText(longName);
     await expectInsideScreen(page, marks.locator('.summary .name'));
+    await expect(marks.locator('.whole-name')).toHaveText(longName);
+    await expectInsideScreen(page, marks.locator('.whole-name'));
   });
 
   test("a candidate's long unbroken details wrap inside the screen", async ({ page, backoffice }) => {

@@ -8,10 +8,16 @@ describe('alert markup', () => {
     ['plain text', ['Server Down'], 'Server Down', 'Server Down'],
     ['a paragraph', [{ paragraph: ' One. ' }], ' One. ', '<p> One. </p>'],
     [
-      'bold values in a line',
-      ['ID - ', { bold: '7' }, ' is Absent'],
+      'bold values in a line, each isolated',
+      ['ID - ', { value: '7', bold: true }, ' is Absent'],
       'ID - 7 is Absent',
-      'ID - <b>7</b> is Absent',
+      'ID - <b><bdi>7</bdi></b> is Absent',
+    ],
+    [
+      'a value isolated inside a paragraph',
+      [{ paragraph: [' Code ', { value: 'QP\u202E' }, ' '] }],
+      ' Code QP\u202E ',
+      '<p> Code <bdi>QP\u202E</bdi> </p>',
     ],
     [
       'line breaks and an icon',
@@ -28,14 +34,15 @@ describe('alert markup', () => {
 
   it.each<[string, MarkupPart]>([
     ['text', HOSTILE],
-    ['a bold value', { bold: HOSTILE }],
+    ['a bold value', { value: HOSTILE, bold: true }],
     ['a paragraph', { paragraph: HOSTILE }],
+    ['a value in a paragraph', { paragraph: ['a ', { value: HOSTILE }] }],
   ])('keeps hostile %s as text', async (_case, part) => {
     const alerts = new FakeAlertController();
     await presentMarkupAlert(alerts, {}, [part]);
     const box = alerts.messageBoxes[0];
     expect(box.querySelectorAll('img, svg')).toHaveLength(0);
-    expect(box.textContent).toBe(HOSTILE);
-    expect(markupText([part])).toBe(HOSTILE);
+    expect(box.textContent).toBe(markupText([part]));
+    expect(markupText([part])).toContain(HOSTILE);
   });
 });

@@ -30,3 +30,17 @@ if (!('adoptedStyleSheets' in ShadowRoot.prototype)) {
     },
   });
 }
+
+// jsdom lays nothing out and has no ResizeObserver or IntersectionObserver (which Ionic's picker wheels
+// use): observers that never report leave every text uncut and every wheel where it is.
+class SilentObserver {
+  observe = () => undefined;
+  unobserve = () => undefined;
+  disconnect = () => undefined;
+  takeRecords = () => [];
+}
+for (const name of ['ResizeObserver', 'IntersectionObserver']) {
+  if (!(name in window)) {
+    Object.defineProperty(window, name, { configurable: true, writable: true, value: SilentObserver });
+  }
+}

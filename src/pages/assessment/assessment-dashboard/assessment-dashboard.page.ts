@@ -35,7 +35,7 @@ import { RoutingService } from '../../../services/routing.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { MARKS_UPLOAD_SUBMITTED, getAssessmentStatus } from './assessment-status';
 import { completedBatchName } from './batch-name';
-import { centreAddressText } from './centre-address-text';
+import { centreAddressParts } from './centre-address-parts';
 import { joinedRequestIds } from './request-ids';
 import { PleaseWaitService } from '../../../services/please-wait.service';
 
@@ -103,9 +103,10 @@ export class AssessmentDashboardPage implements ViewWillEnter {
   protected readonly pendingRows = computed(() =>
     this.newBatches().map((batch) => ({
       batch,
-      sectorNames: (batch.sector?.name ?? '') + (batch.subSectors?.subSectorName ?? ''),
+      sectorName: batch.sector?.name ?? '',
+      subSectorName: batch.subSectors?.subSectorName ?? '',
       qpCodes: (batch.jobRoles ?? []).map((jobRole) => jobRole.qpCode ?? ''),
-      address: centreAddressText(batch.address),
+      address: centreAddressParts(batch.address),
     })),
   );
 

@@ -46,6 +46,7 @@ import { RoutingService } from '../../../services/routing.service';
 import { countAttendance, startingPercentageText } from './attendance-counts';
 import { batchSummary } from './batch-summary';
 import { centreAddressLine } from './centre-address-line';
+import { DayWheelComponent } from './day-wheel.component';
 import { feedbackBodyOf, feedbackIdentifiersOf } from './feedback-body';
 import { type FeedbackForm, createFeedbackForm, setConductedDateRule } from './feedback-form';
 import { pickedDayText, pickedTimeText } from './picked-values';
@@ -75,6 +76,7 @@ export type FeedbackChoice = 'later' | 'marks';
     IonNote,
     IonPopover,
     IonDatetime,
+    DayWheelComponent,
     IonGrid,
     IonRow,
     IonCol,

@@ -258,7 +258,7 @@ describe('CandidateMarksDashboardPage', () => {
     it('asks with the candidate, batch and job role in bold, and "Submit" sends the report without a body, then reloads', async () => {
       await openAlert();
       expect(alerts.messageBoxes[0].innerHTML).toBe(
-        'Candidate ID - <b>cand1804</b> ( Batch ID - <b>18</b>) for JobRole (QP Code - <b>ELE/Q3101</b>) is Absent',
+        'Candidate ID - <b><bdi>cand1804</bdi></b> ( Batch ID - <b><bdi>18</bdi></b>) for JobRole (QP Code - <b><bdi>ELE/Q3101</bdi></b>) is Absent',
       );
       expect(alerts.created[0]).toMatchObject({
         buttons: [{ text: 'Submit' }, { text: 'Cancel', role: 'cancel' }],

@@ -142,11 +142,11 @@ export class CandidateMarksDashboardPage implements ViewWillEnter {
     this.absenceReportOpen = true;
     const message = [
       'Candidate ID - ',
-      { bold: String(candidate.candidateUserName ?? '') },
+      { value: String(candidate.candidateUserName ?? ''), bold: true },
       ' ( Batch ID - ',
-      { bold: String(candidate.batchId ?? '') },
+      { value: String(candidate.batchId ?? ''), bold: true },
       ') for JobRole (QP Code - ',
-      { bold: String(candidate.jobRoles?.[0]?.qpCode ?? '') },
+      { value: String(candidate.jobRoles?.[0]?.qpCode ?? ''), bold: true },
       ') is Absent',
     ];
     await presentMarkupAlert(

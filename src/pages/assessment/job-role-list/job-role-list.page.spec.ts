@@ -233,9 +233,9 @@ describe('JobRoleListPage', () => {
           buttons: ['OK'],
         },
       ]);
-      // The server's code stays text inside the paragraph.
+      // The server's code stays text inside the paragraph, isolated from the app's words.
       expect(alertController.messageBoxes[0].innerHTML).toBe(
-        '<p> Assessment is not yet started for jobrole AMH/&lt;b&gt;Q0301&lt;/b&gt; </p>',
+        '<p> Assessment is not yet started for jobrole <bdi>AMH/&lt;b&gt;Q0301&lt;/b&gt;</bdi> </p>',
       );
     });
 

@@ -108,7 +108,13 @@ export class JobRoleListPage implements ViewWillEnter {
         await this.nav.push('ProfilePage');
       } else {
         await this.presentAlert('Alert', [
-          { paragraph: ' Assessment is not yet started for jobrole ' + jobRole.qpCode + ' ' },
+          {
+            paragraph: [
+              ' Assessment is not yet started for jobrole ',
+              { value: String(jobRole.qpCode) },
+              ' ',
+            ],
+          },
         ]);
       }
     } catch (error) {

@@ -1,5 +1,6 @@
 import { NO_ERRORS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { CutTextDirective } from '../../../components/cut-text/cut-text.directive';
 import { provideProgressCircleDefaults } from '../../../components/progress-circle/progress-circle-defaults';
 import { ProgressCircleComponent } from '../../../components/progress-circle/progress-circle.component';
 import type { AssessmentCriteria } from '../../../models/assessment-criteria';
@@ -28,7 +29,7 @@ describe('UploadMarksPage', () => {
     });
     // The steps are plain elements here: their events are dispatched by hand.
     TestBed.overrideComponent(UploadMarksPage, {
-      set: { imports: [ProgressCircleComponent], schemas: [NO_ERRORS_SCHEMA] },
+      set: { imports: [ProgressCircleComponent, CutTextDirective], schemas: [NO_ERRORS_SCHEMA] },
     });
     totals = TestBed.inject(MarksTotalsService);
   });

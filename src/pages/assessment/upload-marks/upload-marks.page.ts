@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { CompulsoryNosComponent } from '../../../components/compulsory-nos/compulsory-nos.component';
+import { CutTextDirective } from '../../../components/cut-text/cut-text.directive';
 import { ElectiveNosComponent } from '../../../components/elective-nos/elective-nos.component';
 import { OptionalNosComponent } from '../../../components/optional-nos/optional-nos.component';
 import { ProgressCircleComponent } from '../../../components/progress-circle/progress-circle.component';
@@ -36,6 +37,7 @@ import { marksPercentage } from './marks-percentage';
     IonTitle,
     IonContent,
     ProgressCircleComponent,
+    CutTextDirective,
     CompulsoryNosComponent,
     ElectiveNosComponent,
     OptionalNosComponent,

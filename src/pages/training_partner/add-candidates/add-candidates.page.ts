@@ -72,7 +72,8 @@ export class AddCandidatesPage implements OnInit {
   protected readonly rows = computed(() =>
     this.candidatesListArray().map((candidate) => ({
       candidate,
-      name: `${candidate.personalDetails?.firstName ?? ''} ${candidate.personalDetails?.lastName ?? ''} `,
+      firstName: candidate.personalDetails?.firstName ?? '',
+      lastName: candidate.personalDetails?.lastName ?? '',
     })),
   );
 

@@ -1,8 +1,8 @@
 import type { CentreAddress } from '../../../models/centre-address';
-import { centreAddressText } from './centre-address-text';
+import { type CentreAddressParts, centreAddressParts } from './centre-address-parts';
 
-describe('centreAddressText', () => {
-  it.each<[CentreAddress | undefined, string]>([
+describe('centreAddressParts', () => {
+  it.each<[CentreAddress | undefined, CentreAddressParts]>([
     [
       {
         addressLine: '12 Mill Road',
@@ -12,14 +12,14 @@ describe('centreAddressText', () => {
         state: { name: 'Maharashtra' },
         pincode: 411001,
       },
-      '12 Mill Road Haveli Pune Maharashtra - 411001',
+      { places: ['12 Mill Road', 'Haveli', 'Pune', 'Maharashtra'], pincode: '411001' },
     ],
     [
       { addressLine: '12 Mill Road', state: { name: 'Goa' }, pincode: '403001' },
-      '12 Mill Road   Goa - 403001',
+      { places: ['12 Mill Road', '', '', 'Goa'], pincode: '403001' },
     ],
-    [undefined, '    - '],
+    [undefined, { places: ['', '', '', ''], pincode: '' }],
   ])('%o reads %j', (address, expected) => {
-    expect(centreAddressText(address)).toBe(expected);
+    expect(centreAddressParts(address)).toEqual(expected);
   });
 });
