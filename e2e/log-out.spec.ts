@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { enterNationalId, openCandidates, shown } from './registration-steps';
-import { TRAINING_PARTNER, fillSignIn } from './sign-in';
+import { enterNationalId, openCandidates, recordAlerts, shown } from './registration-steps';
+import { TRAINING_PARTNER, fillSignIn, signInAsTrainingPartner, visiblePage } from './sign-in';
 
 /** Every kind of overlay Ionic draws. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
@@ -97,13 +97,27 @@ test.describe('log-out from inside a modal', () => {
     await refuse(fairCandidates[0]);
     await logOutToSignIn(page);
 
-    const userNotLoaded = page.waitForEvent('console', (message) =>
-      message.text().includes('Signed-in user not loaded'),
-    );
     await refuse(user[0]);
-    await userNotLoaded;
-    expect(await logOutAlerts()).toBe(1);
+    // Signing in again takes answers that came after that one.
     await signInAgain(page);
     expect(await logOutAlerts()).toBe(1);
   });
+});
+
+test('an answer that comes after the log-out reaches no page of the ended session', async ({ page }) => {
+  const alerts = recordAlerts(page);
+  const user = await holdRequests(page, '**/api/user/v1/loggedInUser', 1);
+  const fairs = await holdRequests(page, '**/v1/tarvikmela/', 1);
+  await signInAsTrainingPartner(page);
+  await visiblePage(page).getByRole('button', { name: 'Tarvik Mela' }).click();
+  await expect.poll(() => fairs.length).toBe(1);
+
+  await refuse(user[0]);
+  await logOutToSignIn(page);
+  // An empty list would ask, in a plain alert, to add a fair.
+  await fairs[0]?.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' });
+
+  // Signing in again takes answers that came after that one.
+  await signInAgain(page);
+  expect(alerts).toEqual([]);
 });

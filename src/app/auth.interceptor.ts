@@ -1,6 +1,7 @@
 import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import { SessionEndService } from '../services/session-end.service';
 import { PINNED_SESSION_TOKEN, SessionService } from '../services/session.service';
 import type { ApiFailure } from './api-failure';
 import { NO_ANSWER, TRY_AGAIN, UNREADABLE_ANSWER, endsSession, failureMessage } from './failure-message';
@@ -21,7 +22,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const serverOrigin = inject(SERVER_ORIGIN_URL);
 
   const token = request.context.get(PINNED_SESSION_TOKEN) ?? session.currentToken();
-  const sessionEnded = session.endWatch();
+  const sessionEnded = inject(SessionEndService).watch();
   const toServer = new URL(request.url, window.location.href).origin === serverOrigin;
   const outgoing = request.clone({
     withCredentials: true,

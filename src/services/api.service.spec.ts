@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
@@ -7,6 +8,8 @@ import { LazyOverlaysService } from '../app/lazy-overlays.service';
 import type { FakeLazyOverlaysService } from '../app/lazy-overlays.service.fake';
 import { provideTestHttp } from '../testing/http-testing-providers';
 import { ApiService } from './api.service';
+import { SessionEndService } from './session-end.service';
+import { PINNED_SESSION_TOKEN } from './session.service';
 
 describe('ApiService', () => {
   const origin = window.location.origin;
@@ -117,5 +120,54 @@ describe('ApiService', () => {
     expect(write.request.headers.get('X-Csrf-Token')).toBe('csrf-2');
     write.flush({ ok: true });
     expect(seen.value).toEqual({ ok: true });
+  });
+
+  describe('after the session that asked has ended', () => {
+    const endSession = () => TestBed.inject(SessionEndService).end();
+    const toasts = () =>
+      (TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService).toasts.created;
+
+    it.each([
+      ['a reply', (request: TestRequest) => request.flush({ done: true })],
+      [
+        'a refusal',
+        (request: TestRequest) => request.flush({ message: 'Refused' }, { status: 500, statusText: 'Error' }),
+      ],
+      ['a dropped connection', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+    ])('%s reaches no one and shows nothing', (_, answer) => {
+      const read = outcome(api.get(address));
+      const written = outcome(api.post(address, {}));
+      answerHead(csrfHead(), 'csrf-1');
+      const [get, post] = http.match(address);
+      endSession();
+      answer(get);
+      answer(post);
+      expect([read, written]).toEqual([{}, {}]);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('a HEAD without a token tells nothing and sends no write', () => {
+      const seen = outcome(api.put(address, {}));
+      endSession();
+      csrfHead().flush(null);
+      expect(seen).toEqual({});
+      expect(toasts()).toEqual([]);
+      http.expectNone(address);
+    });
+
+    it("a request that keeps its token, the log-out's own, is still sent and answered", () => {
+      const seen = outcome(api.post(address, {}, new HttpContext().set(PINNED_SESSION_TOKEN, 'old-token')));
+      endSession();
+      answerHead(csrfHead(), 'csrf-1');
+      http.expectOne(address).flush({ done: true });
+      expect(seen.value).toEqual({ done: true });
+    });
+
+    it('the requests of the next session are answered', () => {
+      endSession();
+      const seen = outcome(api.get(address));
+      http.expectOne(address).flush({ batches: [] });
+      expect(seen.value).toEqual({ batches: [] });
+    });
   });
 });

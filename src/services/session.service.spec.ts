@@ -5,6 +5,7 @@ import { RootNavService } from '../app/navigation/root-nav.service';
 import { FakeRootNavService } from '../app/navigation/root-nav.service.fake';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
 import { FakeKeyValueStoreService } from '../platform/key-value-store.service.fake';
+import { SessionEndService } from './session-end.service';
 import { ACCESS_TOKEN_KEY, SessionService } from './session.service';
 import { SharedProvider } from './shared.provider';
 
@@ -67,13 +68,14 @@ describe('SessionService', () => {
   });
 
   it('tells a request of the session that it ended at the start of a log-out, and no later one', async () => {
-    const before = session.endWatch();
+    const sessionEnd = TestBed.inject(SessionEndService);
+    const before = sessionEnd.watch();
     expect(before()).toBe(false);
 
     const loggingOut = session.logOut();
     expect(before()).toBe(true);
     await loggingOut;
 
-    expect(session.endWatch()()).toBe(false);
+    expect(sessionEnd.watch()()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { closeOverlays } from '../app/navigation/close-overlays';
 import { RootNavService } from '../app/navigation/root-nav.service';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
 import { RoutingService } from './routing.service';
+import { SessionEndService } from './session-end.service';
 import { SharedProvider } from './shared.provider';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
@@ -19,26 +20,24 @@ export class SessionService {
   private readonly routing = inject(RoutingService);
   private readonly rootNav = inject(RootNavService);
   private readonly document = inject(DOCUMENT);
+  private readonly sessionEnd = inject(SessionEndService);
 
   private authToken: string | null = null;
-  /**
-   * Bumped at log-out, so a store read started before it can't bring the old token back, and the
-   * answers to requests sent before it show nothing.
-   */
-  private generation = 0;
+  private storeReadFailureLogged = false;
 
   /**
    * The token for the request being sent. The store read serves the following requests; from
    * sign-in on the hand-over slot supplies the token at once.
    */
   currentToken(): string | null {
-    const generation = this.generation;
+    // A read that outlives its session must not bring the old token back.
+    const sessionEnded = this.sessionEnd.watch();
     void this.store
       .get(ACCESS_TOKEN_KEY)
       .then((stored) => {
-        if (generation === this.generation) this.authToken = stored;
+        if (!sessionEnded()) this.authToken = stored;
       })
-      .catch(() => console.warn('Session token not read from the device store'));
+      .catch(() => this.logStoreReadFailure());
     this.shared.getData().subscribe((token) => {
       if (token) this.authToken = token;
     });
@@ -59,26 +58,26 @@ export class SessionService {
    */
   async logOut(farewell?: () => Promise<unknown>): Promise<void> {
     // From here on, answers to the session's requests show nothing.
-    this.generation++;
+    this.sessionEnd.end();
     await closeOverlays(this.document);
     await farewell?.();
     await this.forget();
     await this.rootNav.setRoot('LoginPage');
   }
 
-  /** Tells, when asked, whether the session current now has ended since: its screens are gone. */
-  endWatch(): () => boolean {
-    const generation = this.generation;
-    return () => generation !== this.generation;
-  }
-
   /** Forgets the token everywhere it is kept and the current user. */
   async forget(): Promise<void> {
-    this.generation++;
+    this.sessionEnd.end();
     this.authToken = null;
     this.shared.setData(undefined);
     this.routing.setCurrentUser(undefined);
     // Waits for the removal, so no later request can read the old token back from the store.
     await this.store.remove(ACCESS_TOKEN_KEY).catch(() => console.warn('Stored session token not removed'));
+  }
+
+  /** Every request reads the store: a store that fails fails for each, so it is told once. */
+  private logStoreReadFailure(): void {
+    if (!this.storeReadFailureLogged) console.warn('Session token not read from the device store');
+    this.storeReadFailureLogged = true;
   }
 }

@@ -1,7 +1,4 @@
-/** Every kind of overlay Ionic draws; select dialogs and date pickers open in one of these. */
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
-
-type Overlay = HTMLElement & { dismiss(): Promise<boolean> };
+import { shownOverlays } from './shown-overlays';
 
 /**
  * Dismisses every overlay on screen, modal pages with their stacks included, and waits until they are
@@ -10,10 +7,7 @@ type Overlay = HTMLElement & { dismiss(): Promise<boolean> };
  */
 export async function closeOverlays(document: Document): Promise<void> {
   for (;;) {
-    const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
-    const dismissed = await Promise.all(shown.map((overlay) => overlay.dismiss()));
+    const dismissed = await Promise.all(shownOverlays(document).map((overlay) => overlay.dismiss()));
     if (!dismissed.includes(true)) return;
   }
 }

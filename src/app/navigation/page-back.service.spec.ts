@@ -85,6 +85,14 @@ describe('PageBackService', () => {
     expect(passOn).toHaveBeenCalledOnce();
   });
 
+  it('goes back a page while a toast shows, since a toast leaves the page in use', async () => {
+    const { inner } = menuFrame(3);
+    element(app, 'ion-toast');
+    await press();
+    expect(inner.pop).toHaveBeenCalledOnce();
+    expect(passOn).not.toHaveBeenCalled();
+  });
+
   it('leaves the pages alone while the side menu is open', async () => {
     const { inner, menu } = menuFrame(3);
     menu.classList.add('show-menu');

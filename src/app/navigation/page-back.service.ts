@@ -1,14 +1,13 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BackButtonService } from '../../platform/back-button.service';
 import { LeaveGuards } from './leave-guard';
+import { shownOverlays } from './shown-overlays';
 
 /**
  * Above Ionic's overlays (100), so that in a modal with its own stack the back button first goes back
  * a page, and only closes the modal from its first page.
  */
 export const PAGE_BACK_PRIORITY = 101;
-
-const BLOCKING_OVERLAYS = 'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker';
 
 /**
  * The phone's back button goes back a page on the stack the user sees; only where there is no page to
@@ -38,10 +37,10 @@ export class PageBackService {
   /** The innermost stack shown: in the top modal when one is open; none under another overlay or an open menu. */
   private visibleStack(): HTMLIonNavElement | undefined {
     if (this.document.querySelector('ion-menu.show-menu')) return undefined;
-    const overlays = [...this.document.querySelectorAll(BLOCKING_OVERLAYS)].filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
-    const top = overlays.at(-1);
+    // A toast leaves the page in use.
+    const top = shownOverlays(this.document)
+      .filter((overlay) => overlay.tagName !== 'ION-TOAST')
+      .at(-1);
     if (top && top.tagName !== 'ION-MODAL') return undefined;
     const stacks = [...(top ?? this.document).querySelectorAll('ion-nav')].filter(
       (stack) => !stack.closest('.ion-page-hidden') && (top !== undefined || !stack.closest('ion-modal')),
