@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seedFairCandidates } from '../backoffice/data/fair-candidates.ts';
 import { seedFairs } from '../backoffice/data/fairs.ts';
 import { DELHI_CENTRE, openBatchCard, placeDevice, startAssessment } from './batch-card-steps';
-import { openJobRoles } from './assessor-steps';
+import { openMarksCandidates } from './assessor-steps';
 import { expect, test } from './fixtures';
 import { LONG_VALUES, RIGHT_TO_LEFT_OVERRIDE } from './long-values';
 import { enterNationalId, fillGeneralDetails, openCandidates, shown } from './registration-steps';
@@ -93,16 +93,11 @@ interface MarksDoc {
 }
 
 /** The candidate list of Batch 18's ELE/Q3101: cand1804 (absent) to cand1801, each shown as `names` says. */
-async function openMarksCandidates(page: Page, names: Record<string, string>): Promise<Locator> {
+async function openCandidatesNamed(page: Page, names: Record<string, string>): Promise<Locator> {
   await rewriteReplies<{ docs: MarksDoc[] }>(page, '**/api/tottoa/search**', (reply) => {
     for (const doc of reply.docs) doc.candidateName = names[doc.candidateUserName ?? ''] ?? doc.candidateName;
   });
-  const jobRoles = await openJobRoles(page, 'Batch 18');
-  await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
-  const list = visiblePage(page);
-  await expect(list).toHaveJSProperty('tagName', 'PAGE-CANDIDATE-MARKS-DASHBOARD');
-  await expect(list.locator('.candidate')).toHaveCount(4);
-  return list;
+  return openMarksCandidates(page);
 }
 
 test.describe('rows of the long lists keep the height their list counts on', () => {
@@ -190,7 +185,7 @@ test.describe('rows of the long lists keep the height their list counts on', () 
 
   test('candidates of the marks entry, with long names', async ({ page }) => {
     const userNames = ['cand1804', 'cand1803', 'cand1802', 'cand1801'];
-    const list = await openMarksCandidates(
+    const list = await openCandidatesNamed(
       page,
       Object.fromEntries(userNames.map((userName, i) => [userName, TEXTS[i]])),
     );
@@ -210,7 +205,7 @@ test.describe('what stays on screen is bounded', () => {
     test(`the marks summary with a name of ${name}: the marks and SAVE stay in reach, the whole name below`, async ({
       page,
     }) => {
-      const list = await openMarksCandidates(page, { cand1801: text });
+      const list = await openCandidatesNamed(page, { cand1801: text });
       await list.getByRole('button', { name: 'Enter marks of cand1801' }).click();
       const marks = visiblePage(page);
       const summary = marks.locator('.summary');
@@ -233,7 +228,7 @@ test.describe('what stays on screen is bounded', () => {
   }
 
   test('the marks summary shows a name that fits once', async ({ page }) => {
-    const list = await openMarksCandidates(page, {});
+    const list = await openCandidatesNamed(page, {});
     await list.getByRole('button', { name: 'Enter marks of cand1801' }).click();
     const marks = visiblePage(page);
     await expect(marks.locator('.summary .name')).not.toHaveText('');
@@ -311,9 +306,7 @@ test.describe("a right-to-left override in a server value reorders none of the a
     await rewriteReplies<{ docs: MarksDoc[] }>(page, '**/api/tottoa/search**', (reply) => {
       for (const doc of reply.docs) doc.candidateUserName += RIGHT_TO_LEFT_OVERRIDE;
     });
-    const jobRoles = await openJobRoles(page, 'Batch 18');
-    await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
-    const list = visiblePage(page);
+    const list = await openMarksCandidates(page);
     await list.getByRole('button', { name: /^Report cand1804. absent$/ }).click();
     const message = page.locator('ion-alert .alert-message');
     await expect(message).toContainText('is Absent');

@@ -1,26 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openJobRoles } from './assessor-steps';
+import { openMarksCandidates } from './assessor-steps';
 import { visiblePage } from './sign-in';
 
 const TOTTOA = '/api/tot-toa/v1';
-
-/** Batch 18's job role ELE/Q3101 has its attendance complete: cand1801 to cand1803 present, cand1804 absent. */
-async function openCandidateList(page: Page): Promise<Locator> {
-  const jobRoles = await openJobRoles(page, 'Batch 18');
-  await jobRoles.getByRole('button', { name: 'Open ELE/Q3101' }).click();
-  const list = visiblePage(page);
-  await expect(list).toHaveJSProperty('tagName', 'PAGE-CANDIDATE-MARKS-DASHBOARD');
-  await expect(list.locator('.candidate')).toHaveCount(4);
-  return list;
-}
 
 function candidateRow(list: Locator, userName: string): Locator {
   return list.locator('.candidate').filter({ has: list.page().locator('.user-name', { hasText: userName }) });
 }
 
 async function openMarks(page: Page, userName: string): Promise<Locator> {
-  const list = await openCandidateList(page);
+  const list = await openMarksCandidates(page);
   await list.getByRole('button', { name: `Enter marks of ${userName}` }).click();
   const marks = visiblePage(page);
   await expect(marks).toHaveJSProperty('tagName', 'PAGE-UPLOAD-MARKS');
@@ -52,7 +42,7 @@ async function saveCard(page: Page, unit: Locator): Promise<void> {
 
 test.describe('marks entry', () => {
   test('lists the candidates with their marks status', async ({ page, backoffice }) => {
-    const list = await openCandidateList(page);
+    const list = await openMarksCandidates(page);
     await expect(list.locator('.candidate .user-name')).toHaveText([
       'cand1804',
       'cand1803',
@@ -162,7 +152,7 @@ test.describe('marks entry', () => {
   });
 
   test('an absent candidate is reported done', async ({ page, backoffice }) => {
-    const list = await openCandidateList(page);
+    const list = await openMarksCandidates(page);
     await list.getByRole('button', { name: 'Report cand1804 absent' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText(

@@ -44,15 +44,6 @@ describe('AddTarvikMelaDetailsPage', () => {
   let nav: FakeNavElement;
 
   beforeEach(async () => {
-    // jsdom has no IntersectionObserver, which the pickers watch their visibility with.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe = vi.fn();
-        unobserve = vi.fn();
-        disconnect = vi.fn();
-      },
-    );
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-10T20:15:42.123Z'));
     TestBed.configureTestingModule({

@@ -73,10 +73,12 @@ describe('AdhaarModalValidatePage', () => {
 
   it('stores the number as typed and opens the general details above itself, on each run', async () => {
     const shared = TestBed.inject(SharedProvider);
+    // The push waits for the page's module: loaded here first, a busy machine cannot outlast the wait.
+    const generalDetails = await loadPage('AddNewCandidatePage');
     await type('234567890123');
     validateButton().click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
-    expect(nav.push.mock.calls[0][0]).toBe(await loadPage('AddNewCandidatePage'));
+    expect(nav.push.mock.calls[0][0]).toBe(generalDetails);
     expect(await firstValueFrom(shared.getAdhaarDetails())).toEqual({ adhaarNumber: '234567890123' });
 
     await type('345678901234');
