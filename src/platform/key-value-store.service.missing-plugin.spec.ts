@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { ACCESS_TOKEN_KEY } from '../services/session.service';
 import { fakeNativeBridge } from '../testing/native-bridge';
 import { KeyValueStoreService } from './key-value-store.service';
@@ -32,12 +31,6 @@ describe('KeyValueStoreService on a phone whose build lacks the secure-storage p
     fakeNativeBridge('android', {}, (plugin) => {
       throw new Error(`No native side for ${plugin}`);
     });
-    // Spec files share their modules, so another may have loaded the plugin's module, whose own
-    // registration then counts as available. In an app that never loaded it only the native side counts.
-    const { PluginHeaders = [] } = Capacitor as { PluginHeaders?: { name: string }[] };
-    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) =>
-      PluginHeaders.some((header) => header.name === name),
-    );
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

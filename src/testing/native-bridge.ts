@@ -36,6 +36,9 @@ export function fakeNativeBridge(
     name,
     methods: names.map((method) => ({ name: method, rtype: 'promise' })),
   }));
+  // Spec files share their modules, so a plugin's module loaded by another one would count as
+  // available through its own registration. In the shell, a plugin is there when its native side is.
+  vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name in methods);
   bridge.nativePromise = async (plugin, method, options) => {
     calls.push([plugin, method, options]);
     return answer(plugin, method, options);
