@@ -3,6 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { closeOverlays } from '../app/navigation/close-overlays';
 import { RootNavService } from '../app/navigation/root-nav.service';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
+import { RegistrationOutcomesService } from './registration-outcomes.service';
 import { RoutingService } from './routing.service';
 import { SharedProvider } from './shared.provider';
 
@@ -18,6 +19,7 @@ export class SessionService {
   private readonly shared = inject(SharedProvider);
   private readonly routing = inject(RoutingService);
   private readonly rootNav = inject(RootNavService);
+  private readonly registrationOutcomes = inject(RegistrationOutcomesService);
   private readonly document = inject(DOCUMENT);
 
   private authToken: string | null = null;
@@ -78,6 +80,7 @@ export class SessionService {
     this.authToken = null;
     this.shared.setData(undefined);
     this.routing.setCurrentUser(undefined);
+    this.registrationOutcomes.clear();
     // Waits for the removal, so no later request can read the old token back from the store.
     await this.store.remove(ACCESS_TOKEN_KEY).catch(() => console.warn('Stored session token not removed'));
   }
