@@ -1,6 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseCourse, openCandidates, registerCandidate, shown } from './registration-steps';
+import {
+  chooseCourse,
+  fillGeneralDetails,
+  openCandidates,
+  proceedWithNationalId,
+  registerCandidate,
+  shown,
+} from './registration-steps';
 
 const REGISTRATION = '/v1/candidates/reg';
 const FAIR = 2002;
@@ -146,5 +153,62 @@ test.describe('a candidate is registered once', () => {
     await chooseCourse(page, again);
     await expect(again.getByRole('button', { name: 'Done' })).toBeDisabled();
     expect(await backoffice.requests({ method: 'POST', path: REGISTRATION })).toHaveLength(1);
+  });
+
+  test('while the first send is unanswered, " Back " and "Next Page" cannot send it again; its answer then counts', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openFair(page);
+    let releaseAnswer!: () => void;
+    const answerReleased = new Promise<void>((resolve) => (releaseAnswer = resolve));
+    let reachedServer!: () => void;
+    const registeredOnServer = new Promise<void>((resolve) => (reachedServer = resolve));
+    await page.route(`**${REGISTRATION}`, async (route) => {
+      const response = await route.fetch();
+      reachedServer();
+      await answerReleased;
+      await route.fulfill({ response });
+    });
+    const interests = await registerCandidate(page, candidates, NEW_ADHAAR);
+    await registeredOnServer;
+
+    await interests.locator('ion-button.back').click();
+    await shown(page, 'page-add-new-candidate').getByRole('button', { name: 'Next Page' }).click();
+    const again = shown(page, 'page-add-interests');
+    await chooseCourse(page, again);
+    const done = again.getByRole('button', { name: 'Done' });
+    await expect(done).toBeDisabled();
+
+    releaseAnswer();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Succes !');
+    await expect(again.locator('.registered')).toHaveText('Candidate Details Added Successfully');
+    await expect(done).toBeDisabled();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(shown(page, 'page-add-candidates').last().locator('.candidate-name')).toHaveText([
+      'Lakshmi Iyer',
+      'Meena Kumari',
+    ]);
+    expect(await backoffice.requests({ method: 'POST', path: REGISTRATION })).toHaveLength(1);
+  });
+
+  test('a new registration after "ADD ANOTHER" sends the same number again, and the server refuses it', async ({
+    page,
+    backoffice,
+  }) => {
+    const candidates = await openFair(page);
+    await registerCandidate(page, candidates, NEW_ADHAAR);
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'ADD ANOTHER' }).click();
+
+    const details = await proceedWithNationalId(page, NEW_ADHAAR);
+    await fillGeneralDetails(page, details);
+    await details.getByRole('button', { name: 'Next Page' }).click();
+    const interests = shown(page, 'page-add-interests');
+    await chooseCourse(page, interests);
+    await interests.getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page)).toHaveText('A candidate with this Aadhaar number is already registered here');
+    expect(await backoffice.requests({ method: 'POST', path: REGISTRATION })).toHaveLength(2);
   });
 });

@@ -48,6 +48,11 @@ export async function enterNationalId(
   adhaarNumber: string,
 ): Promise<Locator> {
   await candidates.getByRole('button', { name: 'Add candidate' }).click();
+  return proceedWithNationalId(page, adhaarNumber);
+}
+
+/** From the national-ID page shown to the general details, with this national-ID number. */
+export async function proceedWithNationalId(page: Page, adhaarNumber: string): Promise<Locator> {
   const entry = shown(page, 'page-adhaar-modal-validate');
   await typeInto(entry, 'adhaarNumber', adhaarNumber);
   await entry.getByRole('button', { name: 'Validate & Proceed' }).click();

@@ -3,6 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { closeOverlays } from '../app/navigation/close-overlays';
 import { RootNavService } from '../app/navigation/root-nav.service';
 import { KeyValueStoreService } from '../platform/key-value-store.service';
+import { RegistrationOutcomesService } from './registration-outcomes.service';
 import { RoutingService } from './routing.service';
 import { SessionEndService } from './session-end.service';
 import { SharedProvider } from './shared.provider';
@@ -19,6 +20,7 @@ export class SessionService {
   private readonly shared = inject(SharedProvider);
   private readonly routing = inject(RoutingService);
   private readonly rootNav = inject(RootNavService);
+  private readonly registrationOutcomes = inject(RegistrationOutcomesService);
   private readonly document = inject(DOCUMENT);
   private readonly sessionEnd = inject(SessionEndService);
 
@@ -71,6 +73,7 @@ export class SessionService {
     this.authToken = null;
     this.shared.setData(undefined);
     this.routing.setCurrentUser(undefined);
+    this.registrationOutcomes.clear();
     // Waits for the removal, so no later request can read the old token back from the store.
     await this.store.remove(ACCESS_TOKEN_KEY).catch(() => console.warn('Stored session token not removed'));
   }

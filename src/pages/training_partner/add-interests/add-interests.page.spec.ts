@@ -10,6 +10,8 @@ import type { SectorOption, SubSectorOption } from '../../../models/sector-optio
 import type { TarvikMela } from '../../../models/tarvik-mela';
 import { PlainAlertService } from '../../../platform/plain-alert.service';
 import { FakePlainAlertService } from '../../../platform/plain-alert.service.fake';
+import { RegistrationOutcomesService } from '../../../services/registration-outcomes.service';
+import { SessionService } from '../../../services/session.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { GENERAL_DETAILS, candidateRecord } from '../../../testing/candidate-record-fixture';
 import { type FakeNavElement, placeOnFakeNav } from '../../../testing/fake-nav';
@@ -39,6 +41,7 @@ interface PageInternals {
   subSectorArray(): readonly SubSectorOption[];
   jobRolesArray(): readonly { jobRole: string }[];
   outcomeNote(): string | undefined;
+  registered(): boolean;
 }
 
 describe('AddInterestsPage', () => {
@@ -212,6 +215,61 @@ describe('AddInterestsPage', () => {
     http.expectNone({ method: 'POST' });
   });
 
+  describe('a send still unanswered, seen from another page of the registration', () => {
+    /** " Done" on one page; then " Back ", "Next Page" and the same choices on a new page. */
+    async function sendThenOpenAgain(): Promise<TestRequest> {
+      await chooseCompletely();
+      const first = await register();
+      await openPage();
+      await chooseCompletely();
+      return first;
+    }
+
+    it('keeps " Done" disabled, then shows the candidate registered when the answer comes', async () => {
+      const first = await sendThenOpenAgain();
+      expect(doneButton().disabled).toBe(true);
+      page.goDone();
+      await fixture.whenStable();
+      http.expectNone({ method: 'HEAD' });
+
+      first.flush({ message: 'Candidate registered' });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await fixture.whenStable();
+      expect(doneButton().disabled).toBe(true);
+      expect(internals.registered()).toBe(true);
+    });
+
+    it('holds " Done" through the look-up after no answer, then tells the outcome unknown', async () => {
+      const first = await sendThenOpenAgain();
+      first.error(new ProgressEvent('error'));
+      await fixture.whenStable();
+      const lookUp = http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL });
+      expect(doneButton().disabled).toBe(true);
+      lookUp.flush({ message: 'Server Down' }, { status: 500, statusText: 'Error' });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
+      expect(doneButton().disabled).toBe(false);
+    });
+
+    it('lets " Done" send again after a refusal', async () => {
+      const first = await sendThenOpenAgain();
+      first.flush({ message: 'Server Down' }, { status: 500, statusText: 'Error' });
+      await fixture.whenStable();
+      expect(doneButton().disabled).toBe(false);
+      (await register()).flush({ message: 'Candidate registered' });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    });
+  });
+
+  it('an answer that comes after log-out shows nothing', async () => {
+    await chooseCompletely();
+    const request = await register();
+    await TestBed.inject(SessionService).forget();
+    request.flush({ message: 'Candidate registered' });
+    await fixture.whenStable();
+    expect(alerts.created).toEqual([]);
+  });
+
   describe('a registration without a readable answer', () => {
     const toasts = () =>
       (TestBed.inject(LazyOverlaysService) as unknown as FakeLazyOverlaysService).toasts.created.map(
@@ -223,6 +281,14 @@ describe('AddInterestsPage', () => {
       await chooseCompletely();
       (await register()).error(new ProgressEvent('error'));
       await fixture.whenStable();
+      return http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL });
+    }
+
+    /** " Done" after an unknown outcome: the fair's list is asked for, and nothing is sent. */
+    async function lookUpOnDone(): Promise<TestRequest> {
+      doneButton().click();
+      await fixture.whenStable();
+      http.expectNone({ method: 'HEAD' });
       return http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL });
     }
 
@@ -278,23 +344,37 @@ describe('AddInterestsPage', () => {
       expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
       expect(doneButton().disabled).toBe(false);
 
-      doneButton().click();
-      await fixture.whenStable();
-      http.expectNone({ method: 'HEAD' });
-      http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL }).flush({ data: [LISTED] });
+      (await lookUpOnDone()).flush({ data: [LISTED] });
       await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
     });
 
-    it('a page opened again within the registration looks before it sends', async () => {
+    it('says the outcome is unknown when the list shows only part of the fair and lacks the candidate', async () => {
+      (await registerWithoutAnswer()).flush({
+        data: [candidateRecord({ aadharNumber: '987654321098' })],
+        pagination: { count: 25 },
+      });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
+      (await lookUpOnDone()).flush({ data: null });
+      await fixture.whenStable();
+      expect(internals.outcomeNote()).toBe(NOT_IN_LIST_NOTE);
+    });
+
+    it.each<[string, () => void]>([
+      // " Back ", then "Next Page".
+      ['a page opened again within the registration', () => undefined],
+      // "ADD ANOTHER", or the candidates page's add button, and the same number.
+      [
+        'a page of a new registration of the candidate',
+        () => TestBed.inject(RegistrationOutcomesService).startNewRegistration(),
+      ],
+    ])('%s looks before it sends', async (_case, reachPage) => {
       (await registerWithoutAnswer()).error(new ProgressEvent('error'));
-      // " Back ", then "Next Page": a new page of the same registration.
+      reachPage();
       await openPage();
       expect(internals.outcomeNote()).toBe(UNKNOWN_OUTCOME_NOTE);
       await chooseCompletely();
-      doneButton().click();
-      await fixture.whenStable();
-      http.expectNone({ method: 'HEAD' });
-      http.expectOne({ method: 'GET', url: FAIR_CANDIDATES_URL }).flush({ data: null });
+      (await lookUpOnDone()).flush({ data: null });
       await fixture.whenStable();
       expect(internals.outcomeNote()).toBe(NOT_IN_LIST_NOTE);
       (await register()).flush({ message: 'Candidate registered' });
@@ -319,6 +399,23 @@ describe('AddInterestsPage', () => {
     await openPage();
     await chooseCompletely();
     expect(doneButton().disabled).toBe(false);
+  });
+
+  it('a new registration may send the same candidate again: the server refuses one it has', async () => {
+    await chooseCompletely();
+    (await register()).flush({ message: 'Candidate registered' });
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    const earlier = doneButton();
+    // A new national-ID page ("ADD ANOTHER", or the candidates page's add button), the same number.
+    TestBed.inject(RegistrationOutcomesService).startNewRegistration();
+    await openPage();
+    await chooseCompletely();
+    expect(earlier.disabled).toBe(true);
+    expect(doneButton().disabled).toBe(false);
+    (await register()).flush(
+      { message: 'A candidate with this Aadhaar number is already registered here' },
+      { status: 409, statusText: 'Conflict' },
+    );
   });
 
   it('"OK" opens the candidates of the same fair above the registration', async () => {

@@ -35,12 +35,13 @@ import { ApiService } from '../../../services/api.service';
 import { FairCandidatesService } from '../../../services/fair-candidates.service';
 import {
   type CandidateAtFair,
+  type RegistrationAttempt,
   RegistrationOutcomesService,
 } from '../../../services/registration-outcomes.service';
 import { SectorCatalogueService } from '../../../services/sector-catalogue.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { type RegistrationSteps, registrationRecord } from './candidate-registration';
-import { listHoldsCandidate } from './registration-lookup';
+import { findInList } from './registration-lookup';
 
 /** Told, in place of "Please try again.", after a registration got no readable answer: the app looks first. */
 const REGISTRATION_UNKNOWN_OUTCOME_ADVICE = "Looking for the candidate in the fair's candidates list.";
@@ -114,15 +115,26 @@ export class AddInterestsPage implements OnInit {
     this.candidateInterestsForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
   );
-  /** A registration, or the look-up after one without answer, is under way: nothing is sent meanwhile. */
-  private readonly registering = signal(false);
+  /** The registration this page belongs to: the one under way when it was pushed. */
+  private readonly ownRegistration = this.outcomes.currentRegistration();
+  /** The candidate of this registration, once the steps are read. */
+  private readonly candidate = signal<CandidateAtFair | undefined>(undefined);
+  /** Shared by every page of the registration, so that one page sees what another page sent. */
+  private readonly outcome = computed(() => {
+    const candidate = this.candidate();
+    return candidate && this.outcomes.outcomeOf(candidate, this.ownRegistration);
+  });
+  /** A send, or the look-up after one without answer, is under way: nothing is sent meanwhile. */
+  private readonly inFlight = computed(() => this.outcome()?.state === 'in-flight');
   /** Set once the server has the candidate: the same candidate is sent once. */
-  protected readonly registered = signal(false);
+  protected readonly registered = computed(() => this.outcome()?.state === 'registered');
   /** What is known of a registration that got no readable answer. */
-  protected readonly outcomeNote = signal<string | undefined>(undefined);
-  protected readonly doneEnabled = computed(
-    () => this.formValid() && !this.registering() && !this.registered(),
-  );
+  protected readonly outcomeNote = computed(() => {
+    const state = this.outcome()?.state;
+    if (state === 'unconfirmed') return UNKNOWN_OUTCOME_NOTE;
+    return state === 'not-found' ? NOT_IN_LIST_NOTE : undefined;
+  });
+  protected readonly doneEnabled = computed(() => this.formValid() && !this.inFlight() && !this.registered());
 
   constructor() {
     // Only the reply for the latest choice fills a list: a slower one for an earlier choice is dropped.
@@ -145,7 +157,7 @@ export class AddInterestsPage implements OnInit {
         this.melaObject = fair || undefined;
         if (general && adhaar && fair) {
           this.steps = { general, adhaar, fair };
-          this.showKnownOutcome({
+          this.candidate.set({
             tarvikMelaId: fair.id,
             personalDetails: { aadharNumber: adhaar.adhaarNumber },
           });
@@ -195,77 +207,56 @@ export class AddInterestsPage implements OnInit {
 
   goDone(): void {
     const body = this.registration();
-    if (!body || this.registering() || this.registered()) return;
-    // Another page of this registration may have registered the candidate meanwhile.
-    if (this.outcomes.isRegistered(body)) {
-      this.registered.set(true);
-      return;
-    }
-    this.registering.set(true);
-    this.outcomeNote.set(undefined);
-    const unconfirmed = this.outcomes.unconfirmedOf(body);
-    if (unconfirmed) this.lookUp(unconfirmed);
-    else this.send(body);
+    const outcome = this.outcome();
+    if (!body || this.registered() || outcome?.state === 'in-flight') return;
+    // Marked before the request goes out, so no other page of the registration sends it meanwhile.
+    const attempt = this.outcomes.start(body, this.ownRegistration);
+    if (outcome?.state === 'unconfirmed') this.lookUp(outcome.sent, attempt);
+    else this.send(body, attempt);
   }
 
-  private send(body: CandidateRecord): void {
+  private send(body: CandidateRecord, attempt: RegistrationAttempt): void {
     const advice = unknownOutcomeAdvice(REGISTRATION_UNKNOWN_OUTCOME_ADVICE);
     this.api.post<RegistrationReply | null>(`${this.userService}/v1/candidates/reg`, body, advice).subscribe({
       next: (reply) => {
-        if (reply?.message) this.confirm(body);
-        else this.registering.set(false);
+        if (reply?.message) this.confirm(attempt);
+        else attempt.settle(undefined);
       },
       error: (failure: ApiFailure) => {
         if (failure.outcomeUnknown) {
-          this.outcomes.markUnconfirmed(body);
-          this.lookUp(body);
+          this.lookUp(body, attempt);
           return;
         }
         // The interceptor tells the user; the choices stay for another try.
-        this.registering.set(false);
+        attempt.settle(undefined);
         console.warn('Candidate not registered');
       },
     });
   }
 
   /** The server may have the candidate: its list of the fair's candidates says whether it has. */
-  private lookUp(sent: CandidateRecord): void {
+  private lookUp(sent: CandidateRecord, attempt: RegistrationAttempt): void {
+    const unknown = () => attempt.settle({ state: 'unconfirmed', sent });
     const fairId = sent.tarvikMelaId;
     if (fairId === undefined) {
-      this.leaveUnknown();
+      unknown();
       return;
     }
     this.fairCandidates.getCandidates(fairId).subscribe({
       next: (reply) => {
-        if (listHoldsCandidate(reply, sent)) {
-          this.confirm(sent);
-          return;
-        }
-        this.outcomes.markNotRegistered(sent);
-        this.registering.set(false);
-        this.outcomeNote.set(NOT_IN_LIST_NOTE);
+        const verdict = findInList(reply, sent);
+        if (verdict === 'found') this.confirm(attempt);
+        else if (verdict === 'not-found') attempt.settle({ state: 'not-found' });
+        else unknown();
       },
-      error: () => this.leaveUnknown(),
+      error: unknown,
     });
   }
 
-  private leaveUnknown(): void {
-    this.registering.set(false);
-    this.outcomeNote.set(UNKNOWN_OUTCOME_NOTE);
-  }
-
-  private confirm(candidate: CandidateAtFair): void {
-    this.outcomes.markRegistered(candidate);
-    this.registered.set(true);
-    this.registering.set(false);
-    this.outcomeNote.set(undefined);
-    void this.presentSave();
-  }
-
-  /** A page opened again within a registration shows what became of it. */
-  private showKnownOutcome(candidate: CandidateAtFair): void {
-    if (this.outcomes.isRegistered(candidate)) this.registered.set(true);
-    else if (this.outcomes.unconfirmedOf(candidate)) this.outcomeNote.set(UNKNOWN_OUTCOME_NOTE);
+  private confirm(attempt: RegistrationAttempt): void {
+    attempt.settle({ state: 'registered' });
+    // After a log-out the registration's screens are gone.
+    if (attempt.isCurrent()) void this.presentSave();
   }
 
   async presentSave(): Promise<void> {

@@ -23,7 +23,17 @@ function isSameCandidate(listed: Partial<CandidateRecord>, sent: CandidateRecord
   );
 }
 
-/** Whether a fair's candidate list holds the candidate of a registration that was sent. */
-export function listHoldsCandidate(reply: CandidateListReply | null, sent: CandidateRecord): boolean {
-  return recordsOf<Partial<CandidateRecord>>(reply?.data).some((listed) => isSameCandidate(listed, sent));
+/**
+ * What a fair's candidate list says of a registration that was sent. A list that holds only part of
+ * the fair's candidates (fewer elements than its count) cannot tell that one is missing.
+ */
+export function findInList(
+  reply: CandidateListReply | null,
+  sent: CandidateRecord,
+): 'found' | 'not-found' | 'undecided' {
+  const listed = recordsOf<Partial<CandidateRecord>>(reply?.data);
+  if (listed.some((record) => isSameCandidate(record, sent))) return 'found';
+  const received = Array.isArray(reply?.data) ? reply.data.length : 0;
+  const count = reply?.pagination?.count;
+  return typeof count === 'number' && count > received ? 'undecided' : 'not-found';
 }

@@ -3,6 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
 import { loadPage } from '../../../app/navigation/page-registry';
+import { RegistrationOutcomesService } from '../../../services/registration-outcomes.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { type FakeNavElement, placeOnFakeNav } from '../../../testing/fake-nav';
 import { AdhaarModalValidatePage } from './adhaar-modal-validate.page';
@@ -86,6 +87,21 @@ describe('AdhaarModalValidatePage', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
     expect(await firstValueFrom(shared.getAdhaarDetails())).toEqual({ adhaarNumber: '345678901234' });
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('starts a registration of its own when first loaded, not on each run', async () => {
+    const outcomes = TestBed.inject(RegistrationOutcomesService);
+    const started = outcomes.currentRegistration();
+    await type('234567890123');
+    validateButton().click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledOnce());
+    expect(outcomes.currentRegistration()).toBe(started);
+
+    const another = TestBed.createComponent(AdhaarModalValidatePage);
+    const anotherNav = placeOnFakeNav(another);
+    await another.whenStable();
+    expect(outcomes.currentRegistration()).not.toBe(started);
+    anotherNav.remove();
   });
 
   it('stores nothing for an invalid number', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { close, personCircle } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { injectPageNav } from '../../../app/navigation/inject-page-nav';
+import { RegistrationOutcomesService } from '../../../services/registration-outcomes.service';
 import { SharedProvider } from '../../../services/shared.provider';
 import { ValidationService } from '../../../services/validation.service';
 
@@ -25,10 +26,11 @@ import { ValidationService } from '../../../services/validation.service';
   styleUrl: './adhaar-modal-validate.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AdhaarModalValidatePage {
+export class AdhaarModalValidatePage implements OnInit {
   private readonly nav = injectPageNav();
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly shared = inject(SharedProvider);
+  private readonly outcomes = inject(RegistrationOutcomesService);
 
   protected readonly adhaarForm = inject(NonNullableFormBuilder).group({
     adhaarNumber: [
@@ -64,6 +66,10 @@ export class AdhaarModalValidatePage {
 
   constructor() {
     addIcons({ close, personCircle });
+  }
+
+  ngOnInit(): void {
+    this.outcomes.startNewRegistration();
   }
 
   /** The lines show once the user has changed the value; focus alone does not count. */
