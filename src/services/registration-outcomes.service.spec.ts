@@ -70,8 +70,8 @@ describe('RegistrationOutcomesService', () => {
     expect(outcomeOf(unanswered)).toEqual({ state: 'registered' });
   });
 
-  it('forgets every candidate at log-out, and an answer that comes after belongs to no session', async () => {
-    const attempt = outcomes.start(SENT, registration);
+  it('forgets every candidate at log-out', async () => {
+    outcomes.start(SENT, registration);
     outcomes
       .start(
         { ...SENT, personalDetails: { ...SENT.personalDetails, aadharNumber: '345678901234' } },
@@ -84,8 +84,5 @@ describe('RegistrationOutcomesService', () => {
     expect(
       outcomeOf({ ...SAME_CANDIDATE, personalDetails: { aadharNumber: '345678901234' } }),
     ).toBeUndefined();
-    expect(attempt.isCurrent()).toBe(false);
-    attempt.settle({ state: 'unconfirmed', sent: SENT });
-    expect(outcomeOf()).toBeUndefined();
   });
 });

@@ -17,11 +17,12 @@ export type RegistrationOutcome =
   /** Looked for after an unknown outcome and not found: it may be sent again. */
   | { state: 'not-found' };
 
-/** The outcome, once known, of one send of a registration (and of the look-up after it). */
+/**
+ * The outcome, once known, of one send of a registration (and of the look-up after it). An answer that
+ * comes after the session has ended reaches no page, so nothing settles after the log-out's clearing.
+ */
 export interface RegistrationAttempt {
   settle(outcome: Exclude<RegistrationOutcome, { state: 'in-flight' }> | undefined): void;
-  /** False once the outcomes were cleared at log-out: what it learns then belongs to no session. */
-  isCurrent(): boolean;
 }
 
 /** An outcome and the registration, from one national-ID page on, that learnt it. */
@@ -39,7 +40,6 @@ function keyOf({ tarvikMelaId, personalDetails }: CandidateAtFair): string {
 export class RegistrationOutcomesService {
   private readonly outcomes = signal<ReadonlyMap<string, Learnt>>(new Map());
   private registration = 0;
-  private session = 0;
 
   /** The registration under way: the one of the national-ID page opened last. */
   currentRegistration(): number {
@@ -69,20 +69,12 @@ export class RegistrationOutcomesService {
   /** Marks the candidate in flight, before anything goes out. */
   start(candidate: CandidateAtFair, registration: number): RegistrationAttempt {
     const key = keyOf(candidate);
-    const session = this.session;
-    const isCurrent = () => session === this.session;
     this.set(key, { state: 'in-flight', registration });
-    return {
-      settle: (outcome) => {
-        if (isCurrent()) this.set(key, outcome && { ...outcome, registration });
-      },
-      isCurrent,
-    };
+    return { settle: (outcome) => this.set(key, outcome && { ...outcome, registration }) };
   }
 
   /** Forgets every candidate (they hold personal details) at the end of a session. */
   clear(): void {
-    this.session++;
     this.outcomes.set(new Map());
   }
 

@@ -255,8 +255,7 @@ export class AddInterestsPage implements OnInit {
 
   private confirm(attempt: RegistrationAttempt): void {
     attempt.settle({ state: 'registered' });
-    // After a log-out the registration's screens are gone.
-    if (attempt.isCurrent()) void this.presentSave();
+    void this.presentSave();
   }
 
   async presentSave(): Promise<void> {
