@@ -30,20 +30,24 @@ async function rewriteReplies<T>(
   });
 }
 
-/** A tap on the element's centre reaches it: it can be scrolled to, and nothing covers or clips it. */
+/**
+ * A tap on the element's centre reaches it: it can be scrolled to, and nothing covers or clips it once
+ * what moves in (a modal sliding up) has come to rest.
+ */
 async function expectTappable(element: Locator): Promise<void> {
   await element.scrollIntoViewIfNeeded();
-  const reached = await element.evaluate((target) => {
-    const box = target.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    // The page sees an element inside a shadow root (a native button of Ionic's) as its host.
-    let holder: Element = target;
-    for (let root = holder.getRootNode(); root instanceof ShadowRoot; root = holder.getRootNode()) {
-      holder = root.host;
-    }
-    return hit !== null && (holder === hit || holder.contains(hit));
-  });
-  expect(reached, 'a tap on its centre reaches it').toBe(true);
+  const reached = () =>
+    element.evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      // The page sees an element inside a shadow root (a native button of Ionic's) as its host.
+      let holder: Element = target;
+      for (let root = holder.getRootNode(); root instanceof ShadowRoot; root = holder.getRootNode()) {
+        holder = root.host;
+      }
+      return hit !== null && (holder === hit || holder.contains(hit));
+    });
+  await expect.poll(reached, { message: 'a tap on its centre reaches it' }).toBe(true);
 }
 
 async function expectInsideScreen(page: Page, element: Locator): Promise<void> {
