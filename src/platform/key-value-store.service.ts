@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { isNativePlatform } from './native-platform';
 
 const SECURE_STORAGE = 'SecureStorage';
+const MISSING_PLUGIN = `The ${SECURE_STORAGE} plugin is missing from this build`;
 
 /**
  * The device's persistent key-value store. On a phone it is the Keychain / Keystore, since the only
@@ -40,10 +41,9 @@ export class KeyValueStoreService {
    */
   private async secureStorage() {
     if (!Capacitor.isPluginAvailable(SECURE_STORAGE)) {
-      if (!this.missingPluginReported)
-        console.warn(`The ${SECURE_STORAGE} plugin is missing from this build`);
+      if (!this.missingPluginReported) console.warn(MISSING_PLUGIN);
       this.missingPluginReported = true;
-      throw new Error(`The ${SECURE_STORAGE} plugin is missing from this build`);
+      throw new Error(MISSING_PLUGIN);
     }
     return import('@aparajita/capacitor-secure-storage');
   }
